@@ -1,0 +1,6 @@
+import { StartPage } from '@/app/StartPage';
+
+/** The app's routes; a plain start page until the route table exists. */
+export function AppRouter() {
+  return <StartPage />;
+}
