@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StartPage } from '@/app/StartPage';
+import { StartPage } from '@/frame/StartPage';
 
 /** Starts the app. */
 export function main(): void {

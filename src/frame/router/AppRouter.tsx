@@ -1,4 +1,4 @@
-import { StartPage } from '@/app/StartPage';
+import { StartPage } from '@/frame/StartPage';
 
 /** The app's routes; a plain start page until the route table exists. */
 export function AppRouter() {
