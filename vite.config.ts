@@ -40,5 +40,7 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // Ships imports without file extensions, which Node's loader refuses unless Vite inlines it.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,23 +1,19 @@
-import { useState } from 'react';
-import { currentLanguageCode, setCurrentLanguage } from '@/frame/currentLanguage';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { LanguageChips } from '@/frame/LanguageChips';
 import { tr } from '@/frame/tr';
 
-/** A plain start page until the routes exist. */
+/** A plain start page: the greeting and the language switch. */
 export function StartPage() {
-  const [language, setLanguage] = useState(currentLanguageCode());
   return (
-    <main>
-      <h1>{tr('Demo version — sample data, no real payments')}</h1>
-      <button
-        type="button"
-        onClick={() => {
-          const next = language === 'id' ? 'en' : 'id';
-          setCurrentLanguage(next);
-          setLanguage(next);
-        }}
-      >
-        {language === 'id' ? 'English' : 'Bahasa Indonesia'}
-      </button>
-    </main>
+    <Box
+      component="main"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+    >
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 800, textAlign: 'center' }}>
+        {tr('Calm, trusted Umrah and Hajj journeys')}
+      </Typography>
+      <LanguageChips />
+    </Box>
   );
 }

@@ -1,9 +1,78 @@
-// The skeleton of one language's store: its 25 collections and the lookups every handler shares.
-// Seed loading, sections, tokens, views and the rest are added here by the core.
-import type { JsonObject } from '@/demo_server/core/json';
+// One language's in-memory database: its 25 collections, the lookups every handler shares, the
+// sections of each role, the audit and notification writers and the user view.
+import { DemoError } from '@/demo_server/core/DemoError';
+import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
+import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { loadSeed } from '@/demo_server/core/loadSeed';
+import { defaultPermissions, defaultRoleSections, permissionSections } from '@/demo_server/core/sections';
+import { defaultDemoCode, tokenFor } from '@/demo_server/core/tokens';
+import type { SeedBundle } from '@/demo_server/seed/seedSource';
+import { seedFor } from '@/demo_server/seed/seedSource';
+import { now } from '@/frame/clock';
 
 /** A store record: a JSON object whose keys keep their insertion order. */
 export type StoreRecord = JsonObject;
+
+/** The names of the 25 collections, in the store's order. */
+export const collectionNames = [
+  'users',
+  'hotels',
+  'flights',
+  'packages',
+  'departures',
+  'registrations',
+  'pilgrims',
+  'documents',
+  'manasik',
+  'agents',
+  'commissions',
+  'coupons',
+  'reviews',
+  'tickets',
+  'incidents',
+  'audit',
+  'notifications',
+  'templates',
+  'savings',
+  'announcements',
+  'rollcalls',
+  'rooms',
+  'buses',
+  'attendance',
+  'pages',
+] as const;
+
+/** One of the 25 collection names. */
+export type CollectionName = (typeof collectionNames)[number];
+
+// Records nested in parents whose ids count across all parents.
+const nestedKinds: ReadonlyArray<readonly [CollectionName, string]> = [
+  ['registrations', 'members'],
+  ['registrations', 'installments'],
+  ['registrations', 'payments'],
+  ['savings', 'deposits'],
+];
+
+function sameId(record: StoreRecord, id: number): boolean {
+  return typeof record.id === 'number' && record.id === id;
+}
+
+function largestId(records: readonly JsonValue[]): number {
+  let largest = 0;
+  for (const record of records) {
+    if (record && typeof record === 'object' && !Array.isArray(record)) {
+      const id = record.id;
+      if (typeof id === 'number' && Number.isFinite(id) && id > largest) largest = id;
+    }
+  }
+  return largest;
+}
+
+/** Options of a notification: the recipient role (for a role-wide one) and the in-app link. */
+export interface NotifyOptions {
+  role?: string | null;
+  link?: string;
+}
 
 /** One language's in-memory database. */
 export class DemoStore {
@@ -33,15 +102,211 @@ export class DemoStore {
   buses: StoreRecord[] = [];
   attendance: StoreRecord[] = [];
   pages: StoreRecord[] = [];
-  permissions: Record<string, string[]> = {};
-  resetCodes: Record<string, string> = {};
+  permissions: Record<string, string[]> = defaultPermissions();
+  // No prototype, so that any username is a plain key.
+  resetCodes: Record<string, string> = Object.create(null);
   profile: StoreRecord = {};
   settings: StoreRecord = {};
   rules: StoreRecord = {};
   seedSnapshot: StoreRecord = {};
   dayShift = 0;
+  /** The content set's own Umrah guide ({"steps", "packing"}), or null when it has none. */
+  guideContent: JsonObject | null = null;
+  /** The one code that two-step sign-in and password reset accept. */
+  demoCode = defaultDemoCode;
+  // The highest id each collection (or nested kind) ever held, so that ids are never reused.
+  private readonly highestIds = new Map<string, number>();
+  private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
 
-  constructor(language: string) {
-    this.language = language;
+  /** Loads the language's embedded sample data, or the given bundle (tests, other data sets). */
+  constructor(language: string, bundle?: SeedBundle) {
+    this.language = language === 'en' ? 'en' : 'id';
+    loadSeed(this, bundle ?? seedFor(this.language === 'en' ? 'en' : 'id'));
+    this.noteIds();
+  }
+
+  /** True for the Indonesian store. */
+  isIndonesian(): boolean {
+    return this.language === 'id';
+  }
+
+  findUser(id: number): StoreRecord | undefined {
+    return this.users.find((record) => sameId(record, id));
+  }
+
+  findHotel(id: number): StoreRecord | undefined {
+    return this.hotels.find((record) => sameId(record, id));
+  }
+
+  findFlight(id: number): StoreRecord | undefined {
+    return this.flights.find((record) => sameId(record, id));
+  }
+
+  findPackage(id: number): StoreRecord | undefined {
+    return this.packages.find((record) => sameId(record, id));
+  }
+
+  findDeparture(id: number): StoreRecord | undefined {
+    return this.departures.find((record) => sameId(record, id));
+  }
+
+  findRegistration(id: number): StoreRecord | undefined {
+    return this.registrations.find((record) => sameId(record, id));
+  }
+
+  findPilgrim(id: number): StoreRecord | undefined {
+    return this.pilgrims.find((record) => sameId(record, id));
+  }
+
+  findDocument(id: number): StoreRecord | undefined {
+    return this.documents.find((record) => sameId(record, id));
+  }
+
+  findManasikSession(id: number): StoreRecord | undefined {
+    return this.manasik.find((record) => sameId(record, id));
+  }
+
+  findAgent(id: number): StoreRecord | undefined {
+    return this.agents.find((record) => sameId(record, id));
+  }
+
+  /**
+   * The id for a new record of the collection: above every id it ever held, 1 when it never held one.
+   * WARNING: each call reserves the id it returns; call it once per new record (or once per batch and
+   * count up from it), after every check of the handler has passed.
+   */
+  nextId(collection: readonly StoreRecord[]): number {
+    const name = this.collectionName(collection);
+    const seen = name ? (this.highestIds.get(name) ?? 0) : (this.looseHighestIds.get(collection) ?? 0);
+    const next = Math.max(seen, largestId(collection)) + 1;
+    if (name) this.highestIds.set(name, next);
+    else this.looseHighestIds.set(collection, next);
+    return next;
+  }
+
+  /**
+   * The id for a new nested record ("members", "installments" or "payments" of registrations,
+   * "deposits" of savings plans), counted across all parents and never reused. Same WARNING as nextId.
+   */
+  nextNestedId(parents: readonly StoreRecord[], key: string): number {
+    const mark = `${this.collectionName(parents) ?? 'loose'}.${key}`;
+    const next = Math.max(this.highestIds.get(mark) ?? 0, this.largestNestedId(parents, key)) + 1;
+    this.highestIds.set(mark, next);
+    return next;
+  }
+
+  /** Records the highest id present in every collection; the server calls it before each request. */
+  noteIds(): void {
+    for (const name of collectionNames) {
+      const largest = largestId(this[name]);
+      if (largest > (this.highestIds.get(name) ?? 0)) this.highestIds.set(name, largest);
+    }
+    for (const [parent, key] of nestedKinds) {
+      const mark = `${parent}.${key}`;
+      const largest = this.largestNestedId(this[parent], key);
+      if (largest > (this.highestIds.get(mark) ?? 0)) this.highestIds.set(mark, largest);
+    }
+  }
+
+  /** The value itself, or a 404 with the caller's (already translated) message. */
+  orNotFound<T>(value: T | undefined | null, message: string): T {
+    if (value === undefined || value === null) throw new DemoError(404, message);
+    return value;
+  }
+
+  /** The role's sections: all 19 for "admin", else the store's entry or the built-in default. */
+  sectionsForRole(role: string): string[] {
+    if (role === 'admin') return [...permissionSections];
+    if (Object.hasOwn(this.permissions, role)) return [...this.permissions[role]];
+    return Object.hasOwn(defaultRoleSections, role) ? [...defaultRoleSections[role]] : [];
+  }
+
+  /** The section check of staff routes; an admin passes every section. */
+  canAccessSection(user: StoreRecord, section: string): boolean {
+    const role = String(user.role);
+    if (role === 'admin') return true;
+    return this.sectionsForRole(role).includes(section);
+  }
+
+  /** The sign-in lookup: the first user whose username or e-mail equals the trimmed, lower-cased text. */
+  findUserByLogin(text: string): StoreRecord | undefined {
+    const login = text.trim().toLowerCase();
+    return this.users.find((user) => user.username === login || user.email === login);
+  }
+
+  /** The token answer of a user. */
+  issueTokens(user: StoreRecord): JsonObject {
+    return {
+      access_token: tokenFor(user.id, 'a'),
+      refresh_token: tokenFor(user.id, 'r'),
+      token_type: 'bearer',
+      role: user.role ?? null,
+      user: this.userView(user),
+    };
+  }
+
+  /** A user as the API answers it to that user (never the password). */
+  userView(user: StoreRecord): JsonObject {
+    return {
+      id: user.id ?? null,
+      username: user.username ?? null,
+      email: user.email ?? null,
+      full_name: user.full_name ?? null,
+      phone: user.phone ?? null,
+      role: user.role ?? null,
+      license_no: user.license_no ?? '',
+      referral_code: '',
+      is_active: user.is_active ?? null,
+      photo_url: user.photo_url ?? '',
+      twofa_enabled: user.twofa_enabled === true,
+      sections: this.sectionsForRole(String(user.role)),
+      deletion_requested: user.deletion_requested === true,
+    };
+  }
+
+  /** Prepends an audit entry; the label is the user's full name, else the username, else "system". */
+  writeAudit(user: StoreRecord | null | undefined, action: string, detail: string): void {
+    let label = 'system';
+    if (user && user.full_name !== undefined && user.full_name !== null) label = String(user.full_name);
+    else if (user && user.username !== undefined && user.username !== null) label = String(user.username);
+    this.audit.unshift({
+      id: this.nextId(this.audit),
+      user: label,
+      action,
+      detail,
+      created_at: isoTimestamp(now()),
+    });
+  }
+
+  /** Appends a notification to one user, or (with no user and a role) to every user of the role. */
+  notifyUser(
+    userId: number | null | undefined,
+    title: string,
+    body: string,
+    options: NotifyOptions = {},
+  ): void {
+    this.notifications.push({
+      id: this.nextId(this.notifications),
+      user_id: userId ?? null,
+      role: options.role ?? null,
+      title,
+      body,
+      link: options.link ?? '',
+      read: false,
+      created_at: isoTimestamp(now()),
+    });
+  }
+
+  private collectionName(collection: readonly StoreRecord[]): CollectionName | undefined {
+    return collectionNames.find((name) => this[name] === collection);
+  }
+
+  private largestNestedId(parents: readonly StoreRecord[], key: string): number {
+    let largest = 0;
+    for (const parent of parents) {
+      const nested = parent[key];
+      if (Array.isArray(nested)) largest = Math.max(largest, largestId(nested));
+    }
+    return largest;
   }
 }

@@ -1,8 +1,68 @@
+// The signed-in user's own account: the view, edits, two-step, deletion request and password change.
+import { checkNewPassword, emailPattern } from '@/demo_server/core/authHandlers';
+import { bodyText, bodyValue, invalidInput } from '@/demo_server/core/bodyValues';
+import { DemoError } from '@/demo_server/core/DemoError';
+import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
-import { notBuilt } from '@/demo_server/core/DemoRoute';
+import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import type { JsonObject } from '@/demo_server/core/json';
+import { hashPassword, verifyPassword } from '@/demo_server/core/passwords';
+import { tr } from '@/frame/tr';
 
-export const changePassword: DemoHandler = notBuilt('POST /auth/change-password');
-export const getMe: DemoHandler = notBuilt('GET /me');
-export const updateMe: DemoHandler = notBuilt('PATCH /me');
-export const setTwoFactor: DemoHandler = notBuilt('PUT /me/two-factor');
-export const deleteMe: DemoHandler = notBuilt('DELETE /me');
+function ownRecord(req: DemoRequest, store: DemoStore): StoreRecord {
+  return store.orNotFound(store.findUser(req.userId()), tr('User not found'));
+}
+
+export const getMe: DemoHandler = (req, { store }) => store.userView(ownRecord(req, store));
+
+export const updateMe: DemoHandler = (req, { store }) => {
+  const user = ownRecord(req, store);
+  const body = req.bodyMap();
+  // Every check runs first, so a refused edit stores nothing.
+  const changes: JsonObject = {};
+  for (const key of ['full_name', 'phone', 'email', 'photo_url']) {
+    const value = bodyValue(body, key);
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') throw invalidInput();
+    changes[key] = value;
+  }
+  if (typeof changes.email === 'string') {
+    const email = changes.email.toLowerCase();
+    if (!emailPattern.test(email)) throw new DemoError(422, tr('Enter a valid email address'));
+    const clash = store.users.some(
+      (other) => other.id !== user.id && (other.email === email || other.username === email),
+    );
+    if (clash) throw new DemoError(409, tr('Email already in use'));
+    changes.email = email;
+  }
+  for (const [key, value] of Object.entries(changes)) user[key] = value;
+  return store.userView(user);
+};
+
+export const setTwoFactor: DemoHandler = (req, { store }) => {
+  const user = ownRecord(req, store);
+  const enabled = bodyValue(req.bodyMap(), 'enabled') === true;
+  user.twofa_enabled = enabled;
+  store.writeAudit(user, 'security.2fa', `${String(user.username)} ${String(enabled)}`);
+  return store.userView(user);
+};
+
+export const deleteMe: DemoHandler = (req, { store }) => {
+  const user = ownRecord(req, store);
+  user.deletion_requested = true;
+  store.notifyUser(null, tr('Account deletion requested'), String(user.username), { role: 'admin' });
+  store.writeAudit(user, 'account.deletion_requested', String(user.username));
+  return { ok: true, status: 'deletion_requested' };
+};
+
+export const changePassword: DemoHandler = (req, { store }) => {
+  const user = ownRecord(req, store);
+  const body = req.bodyMap();
+  const current = bodyText(body, 'current_password');
+  const next = bodyText(body, 'new_password');
+  if (!verifyPassword(current, user.password)) throw new DemoError(400, tr('Current password is wrong'));
+  checkNewPassword(next);
+  user.password = hashPassword(next);
+  store.writeAudit(user, 'auth.change_password', String(user.username));
+  return { ok: true };
+};

@@ -1,0 +1,83 @@
+// Booking engine figures over the full seed: a quote, a registration, a payment and the staff
+// registration list, each through DemoServer.handle. Prints p50/p95 against the targets.
+import { DemoServer } from '@/demo_server/core/DemoServer';
+import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { tokenFor } from '@/demo_server/core/tokens';
+import { preloadSeed } from '@/demo_server/seed/seedSource';
+
+function percentile(samples: number[], p: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+function measure(name: string, target: number, runs: number, work: (i: number) => unknown) {
+  for (let i = 0; i < 5; i++) work(-1 - i);
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work(i);
+    samples.push(performance.now() - start);
+  }
+  const p50 = percentile(samples, 50);
+  const p95 = percentile(samples, 95);
+  const verdict = p95 <= target ? 'ok' : 'OVER TARGET';
+  console.log(
+    `${name.padEnd(28)} p50 ${p50.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (target ${target} ms) ${verdict}`,
+  );
+}
+
+async function main(): Promise<void> {
+  await preloadSeed('id');
+  const server = new DemoServer();
+  const store = server.storeForLanguage();
+  const as = (role: string) => {
+    const user = store.users.find((record) => record.role === role);
+    return user ? `Bearer ${tokenFor(user.id, 'a')}` : undefined;
+  };
+  const call = (role: string, method: string, path: string, body?: JsonValue) => {
+    try {
+      return server.handle(method, `/api/v1${path}`, {}, body, as(role));
+    } catch (error) {
+      return error;
+    }
+  };
+  const customer = store.users.find((record) => record.role === 'customer');
+  const template = store.pilgrims.find((record) => record.gender === 'M' && record.passport_no);
+  const today = new Date().toISOString().slice(0, 10);
+  const departure = store.departures.find(
+    (record) => record.status === 'open' && String(record.depart_date) > today,
+  );
+  if (!customer || !template || !departure) {
+    console.log('Booking bench skipped: the seed has no customer, traveller or open departure');
+    return;
+  }
+  // A fresh traveller per booking, so no booking meets an overlap.
+  const traveller = (): number => {
+    const id = store.nextId(store.pilgrims);
+    store.pilgrims.push({ ...template, id, owner_id: customer.id ?? null, mahram_id: null });
+    return id;
+  };
+  const body = (id: number): JsonObject => ({
+    departure_id: departure.id ?? null,
+    pilgrim_ids: [id],
+    room_type: 'quad',
+  });
+  console.log('\nBooking engine (Indonesian seed)');
+  const quoteTraveller = traveller();
+  measure('POST /quote', 1, 300, () => call('customer', 'POST', '/quote', body(quoteTraveller)));
+  const made: number[] = [];
+  measure('POST /me/registrations', 1, 300, () => {
+    const answer = call('customer', 'POST', '/me/registrations', body(traveller())) as JsonObject;
+    if (typeof answer?.id === 'number') made.push(answer.id);
+  });
+  const payable = store.registrations.filter(
+    (record) => record.status !== 'waitlist' && record.status !== 'cancelled',
+  );
+  measure('POST admin payment', 1, 300, (i) => {
+    const target = payable[Math.abs(i) % payable.length];
+    call('finance', 'POST', `/admin/registrations/${String(target.id)}/payments`, { amount: 1 });
+  });
+  measure('GET /admin/registrations', 5, 200, () => call('admin', 'GET', '/admin/registrations'));
+}
+
+void main();

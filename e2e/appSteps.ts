@@ -1,0 +1,88 @@
+// Steps shared by the sign-in and account journeys.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { translationTable } from '../src/frame/translationTable';
+import type { AppSession, OpenOptions } from './browser';
+import { openApp } from './browser';
+
+/** Preferences of a device whose intro is done (and the tour, so no dialog covers the home tabs). */
+export function returningDevice(
+  language: Language,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  return {
+    settings_language: language,
+    settings_onboarding_done: 'true',
+    settings_tour_done: 'true',
+    ...extra,
+  };
+}
+
+/** Opens the app at `route` on a device that has seen the intro and the tour. */
+export function openReturning(
+  route: string,
+  language: Language,
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  return openApp(route, { ...options, preferences: returningDevice(language, options.preferences) });
+}
+
+/** Waits until the location's path is `path`. */
+export async function waitForPath(page: Page, wanted: string): Promise<void> {
+  await page.waitForFunction((p) => window.location.pathname === p, wanted, { timeout: 15000 });
+}
+
+export type Language = 'id' | 'en';
+
+const indonesian = new Map(translationTable);
+
+/** An app text as the user reads it in a language (the English text is the key). */
+export function say(
+  language: Language,
+  english: string,
+  params: Record<string, string | number> = {},
+): string {
+  let text = language === 'id' ? (indonesian.get(english) ?? english) : english;
+  for (const [name, value] of Object.entries(params)) text = text.split(`{${name}}`).join(String(value));
+  return text;
+}
+
+/** Signs in through the form of the sign-in screen. */
+export async function signInWithForm(page: Page, language: Language, username: string, password: string) {
+  await page.getByLabel(say(language, 'Username or email')).fill(username);
+  // The eye button shares the field's name; the field comes first.
+  await page.getByLabel(say(language, 'Password'), { exact: true }).first().fill(password);
+  await page.getByRole('button', { name: say(language, 'Sign in'), exact: true }).click();
+}
+
+const axeSource = readFileSync(
+  path.resolve(import.meta.dirname, '../node_modules/axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** One axe finding, short enough to read in a failure message. */
+export interface AxeFinding {
+  id: string;
+  impact: string | null;
+  targets: string[];
+}
+
+/** Runs axe on the page (WCAG 2 A and AA rules) and returns its violations. */
+export async function axeViolations(page: Page, ignore: readonly string[] = []): Promise<AxeFinding[]> {
+  await page.addScriptTag({ content: axeSource });
+  const found = await page.evaluate(async (skip) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeRun> } }).axe;
+    type AxeRun = { violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] };
+    const run = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(skip.map((id) => [id, { enabled: false }])),
+    });
+    return run.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  }, ignore as string[]);
+  return found;
+}

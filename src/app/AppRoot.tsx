@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useMemo } from 'react';
+import { useBusinessName, useBusinessProfile } from '@/data/providers/businessProfileProvider';
+import { useAppSettings } from '@/frame/appSettings';
+import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { DemoBanner } from '@/frame/DemoBanner';
+import { AppRouter } from '@/frame/router/AppRouter';
+import { buildAppTheme, defaultAccentColour, defaultPrimaryColour } from '@/frame/theme/buildAppTheme';
+import { parseHexColour } from '@/frame/theme/parseHexColour';
+import { DialogHost } from '@/ui_kit/DialogHost';
+import { SnackbarHost } from '@/ui_kit/SnackbarHost';
+
+/** The root view: language, brand colours, title, theme mode, the demo frame and the router. */
+export function AppRoot() {
+  const settings = useAppSettings();
+  const profile = useBusinessProfile().data;
+  // Every build re-derives the process-wide language, so texts below it render in this language.
+  setCurrentLanguage(settings.language);
+  const primary = parseHexColour(profile?.primaryColor ?? '#0f766e', defaultPrimaryColour);
+  const accent = parseHexColour(profile?.accentColor ?? '#b45309', defaultAccentColour);
+  const title = useBusinessName();
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
+  const theme = useMemo(
+    () => buildAppTheme(primary, accent, dark ? 'dark' : 'light'),
+    [primary, accent, dark],
+  );
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    document.documentElement.lang = settings.language;
+  }, [settings.language]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {/* One phone-width column, centred on wider screens. */}
+      <Box sx={{ maxWidth: 480, mx: 'auto', bgcolor: 'background.default' }}>
+        <DemoBanner>
+          <AppRouter />
+        </DemoBanner>
+      </Box>
+      <SnackbarHost />
+      <DialogHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,80 @@
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { asMap } from '@/data/api/jsonCoercion';
+import { BusinessProfile } from '@/data/records/BusinessProfile';
+import { settingsRepository } from '@/data/repositories/SettingsRepository';
+import { currentLanguageCode } from '@/frame/currentLanguage';
+import { appPreferences } from '@/frame/preferences';
+import { dataKey, queryClient } from './queryClient';
+import { useDataQuery } from './useDataQuery';
+
+export const businessProfileKeys = {
+  root: ['businessProfile'] as const,
+  current: (language: string = currentLanguageCode()) => dataKey('businessProfile', language),
+};
+
+/** The preference key of the last profile seen in a language. */
+export function profileCacheKey(language: string): string {
+  return `profile_cache_${language}`;
+}
+
+/** The brand word of a language, shown until the profile names the agency. */
+export function brandWord(language: string = currentLanguageCode()): string {
+  return language === 'en' ? 'Tolvandi' : 'Sakinara';
+}
+
+/** The built-in profile of a language: defaults with the brand word and the language's currency. */
+export function builtInProfile(language: string): BusinessProfile {
+  return new BusinessProfile({ name: brandWord(language), currency: language === 'en' ? 'USD' : 'IDR' });
+}
+
+/**
+ * The profile from the API, kept per language; when the API fails, the kept copy, else the
+ * built-in one. Only a kept copy that is not a JSON object makes it fail.
+ */
+export async function loadBusinessProfile(language: string): Promise<BusinessProfile> {
+  const preferences = appPreferences();
+  let fetched: BusinessProfile;
+  try {
+    fetched = await settingsRepository().businessProfile();
+  } catch {
+    const cached = preferences.getString(profileCacheKey(language));
+    if (cached === undefined) return builtInProfile(language);
+    const decoded: unknown = JSON.parse(cached);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError('The kept business profile is not a JSON object');
+    }
+    return BusinessProfile.fromJson(asMap(decoded));
+  }
+  // A refused cache write only costs the offline copy; the fresh profile is still the answer.
+  await preferences.setString(profileCacheKey(language), JSON.stringify(fetched.toJson()));
+  return fetched;
+}
+
+export function businessProfileQuery(language: string = currentLanguageCode()) {
+  return queryOptions({
+    queryKey: businessProfileKeys.current(language),
+    queryFn: () => loadBusinessProfile(language),
+  });
+}
+
+/** The agency's profile in the current language. */
+export function useBusinessProfile() {
+  return useDataQuery(businessProfileQuery());
+}
+
+/** The brand name to show: the profile's name, else the language's brand word. */
+export function useBusinessName(): string {
+  const profile = useBusinessProfile().data;
+  return profile?.name ? profile.name : brandWord();
+}
+
+/** Fetches the profile again (after a sign-in or a save). */
+export function invalidateBusinessProfile(client = queryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: businessProfileKeys.root });
+}
+
+/** The invalidation helper bound to the client of the current React tree. */
+export function useInvalidateBusinessProfile(): () => Promise<void> {
+  const client = useQueryClient();
+  return () => invalidateBusinessProfile(client);
+}

@@ -1,0 +1,48 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
+import { refreshTick } from './refreshTick';
+
+/** Named durations of the data layer. */
+export const durations = {
+  /** How long a query nobody watches stays in memory. */
+  unusedQueryGc: 5 * 60_000,
+  /** The notification badge's poll. */
+  unreadPoll: 20_000,
+} as const;
+
+/** A new client with the app's defaults: the in-process server never fails over, never goes stale. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Number.POSITIVE_INFINITY,
+        gcTime: durations.unusedQueryGc,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** The app-wide query client. */
+export const queryClient = createQueryClient();
+
+/** A data query's key: its parts with the refresh counter last, so a bump makes every key new. */
+export function dataKey<const T extends readonly unknown[]>(...parts: T): [...T, number] {
+  return [...parts, refreshTick()];
+}
+
+/**
+ * Keeps the previous content on screen while a new key loads, but only within one value of the
+ * refresh counter: across a sign-in, sign-out or language switch the old data never shows.
+ */
+export function keepPreviousWithinTick<T>(
+  previous: T | undefined,
+  previousKey: QueryKey | undefined,
+): T | undefined {
+  if (!previousKey) return undefined;
+  return previousKey[previousKey.length - 1] === refreshTick() ? previous : undefined;
+}

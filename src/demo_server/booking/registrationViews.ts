@@ -1,0 +1,163 @@
+// The two shapes every route answers a registration in: the summary for lists, the full view for one.
+
+import { cancelQuote } from '@/demo_server/booking/cancellation';
+import { departureView } from '@/demo_server/booking/packageViews';
+import { pilgrimView } from '@/demo_server/booking/pilgrims';
+import { readinessReport } from '@/demo_server/booking/readiness';
+import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import { isDayText, parseDay } from '@/demo_server/core/days';
+import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { today } from '@/frame/clock';
+
+/** The object entries of a nested list ("members", "installments", "payments"). */
+export function entriesOf(record: StoreRecord, key: string): StoreRecord[] {
+  const list = record[key];
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item): item is StoreRecord => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
+function num(value: JsonValue | undefined): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** "total" minus "paid", never below 0. */
+export function outstanding(_store: DemoStore, registration: StoreRecord): number {
+  return Math.max(num(registration.total) - num(registration.paid), 0);
+}
+
+/** "paid", "overdue" (due before today), "pending" (nothing paid) or "partial". */
+export function instalmentState(_store: DemoStore, instalment: StoreRecord): string {
+  if (num(instalment.paid_amount) >= num(instalment.amount)) return 'paid';
+  if (isDayText(instalment.due_date) && parseDay(instalment.due_date) < parseDay(today())) return 'overdue';
+  if (num(instalment.paid_amount) <= 0) return 'pending';
+  return 'partial';
+}
+
+/** The first instalment still open, in list order. */
+export function nextDueInstalment(registration: StoreRecord): StoreRecord | undefined {
+  return entriesOf(registration, 'installments').find((item) => num(item.paid_amount) < num(item.amount));
+}
+
+/** The first member's traveller name, or "". */
+export function leadName(store: DemoStore, registration: StoreRecord): string {
+  const first = entriesOf(registration, 'members')[0];
+  if (!first) return '';
+  const pilgrim = typeof first.pilgrim_id === 'number' ? store.findPilgrim(first.pilgrim_id) : undefined;
+  if (!pilgrim || pilgrim.full_name === null || pilgrim.full_name === undefined) return '';
+  return String(pilgrim.full_name);
+}
+
+/** One payment or refund entry as the API shows it. */
+export function paymentView(_store: DemoStore, payment: StoreRecord): JsonObject {
+  const view: JsonObject = {};
+  for (const key of ['id', 'kind', 'amount', 'method', 'reference', 'status', 'receipt_no', 'created_at']) {
+    view[key] = payment[key] === undefined ? null : payment[key];
+  }
+  return view;
+}
+
+/** One traveller of the full view, ages taken at the departure day; a deleted traveller shows empty. */
+export function memberView(
+  store: DemoStore,
+  member: StoreRecord,
+  departure: StoreRecord | undefined,
+): JsonObject {
+  const pilgrim = typeof member.pilgrim_id === 'number' ? store.findPilgrim(member.pilgrim_id) : undefined;
+  const at = departure && isDayText(departure.depart_date) ? parseDay(departure.depart_date) : undefined;
+  const copy = (key: string): JsonValue => (member[key] === undefined ? null : member[key]);
+  return {
+    id: copy('id'),
+    pilgrim: pilgrimView(store, pilgrim ?? {}, at),
+    category: copy('category'),
+    price: copy('price'),
+    visa_status: copy('visa_status'),
+    makkah_room: copy('makkah_room'),
+    madinah_room: copy('madinah_room'),
+    bus_id: copy('bus_id'),
+    passport_collected: member.passport_collected === true,
+  };
+}
+
+/** Operations the full view takes from the engine. */
+export interface FullViewParts {
+  full?: boolean;
+  readiness?: (registration: StoreRecord) => JsonValue;
+  cancelQuote?: (registration: StoreRecord) => JsonValue;
+}
+
+const noQuoteStatuses = new Set(['cancelled', 'completed', 'departed', 'waitlist']);
+
+/** The summary view (25 keys); with `full` the members, instalments, payments, readiness, quote, departure. */
+export function registrationView(
+  store: DemoStore,
+  registration: StoreRecord,
+  parts: FullViewParts = {},
+): JsonObject {
+  const departure =
+    typeof registration.departure_id === 'number'
+      ? store.findDeparture(registration.departure_id)
+      : undefined;
+  const pkg =
+    departure && typeof departure.package_id === 'number'
+      ? store.findPackage(departure.package_id)
+      : undefined;
+  const copy = (key: string): JsonValue => (registration[key] === undefined ? null : registration[key]);
+  const due = nextDueInstalment(registration);
+  const view: JsonObject = {
+    id: copy('id'),
+    number: copy('number'),
+    status: copy('status'),
+    room_type: copy('room_type'),
+    departure_id: departure?.id ?? copy('departure_id'),
+    package_id: pkg?.id ?? null,
+    package_name: pkg?.name ?? null,
+    package_kind: pkg?.kind ?? null,
+    depart_date: departure?.depart_date ?? null,
+    return_date: departure?.return_date ?? null,
+    subtotal: copy('subtotal'),
+    discount: copy('discount'),
+    service_fee: copy('service_fee'),
+    tax: copy('tax'),
+    total: copy('total'),
+    paid: copy('paid'),
+    outstanding: outstanding(store, registration),
+    coupon_code: registration.coupon_code ?? '',
+    cancel_fee: registration.cancel_fee ?? 0,
+    refunded: registration.refunded ?? 0,
+    agent_id: copy('agent_id'),
+    pilgrims: entriesOf(registration, 'members').length,
+    created_at: copy('created_at'),
+    next_due: due ? { due_date: due.due_date ?? null, amount: num(due.amount) - num(due.paid_amount) } : null,
+    lead: leadName(store, registration),
+  };
+  if (!parts.full) return view;
+  view.members = entriesOf(registration, 'members').map((member) => memberView(store, member, departure));
+  view.installments = entriesOf(registration, 'installments').map((item) => ({
+    id: item.id ?? null,
+    seq: item.seq ?? null,
+    label: item.label ?? null,
+    due_date: item.due_date ?? null,
+    amount: item.amount ?? null,
+    paid_amount: item.paid_amount ?? null,
+    state: instalmentState(store, item),
+  }));
+  view.payments = entriesOf(registration, 'payments').map((payment) => paymentView(store, payment));
+  view.readiness = parts.readiness ? parts.readiness(registration) : null;
+  view.cancel_quote =
+    noQuoteStatuses.has(String(registration.status)) || !parts.cancelQuote
+      ? null
+      : parts.cancelQuote(registration);
+  view.departure = departure ? departureView(store, departure) : null;
+  return view;
+}
+
+/** The full view with the engine's readiness report and today's cancellation quote. */
+export function fullRegistrationView(store: DemoStore, registration: StoreRecord): JsonObject {
+  return registrationView(store, registration, {
+    full: true,
+    readiness: (reg) => readinessReport(store, reg),
+    cancelQuote: (reg) => cancelQuote(store, reg),
+  });
+}

@@ -1,0 +1,119 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createQueryClient } from '@/data/providers/queryClient';
+import { refreshTick } from '@/data/providers/refreshTick';
+import { appSettingsProvider } from '@/frame/appSettings';
+import { currentLanguageCode, displayCurrency, setCurrentLanguage } from '@/frame/currentLanguage';
+import { DemoBanner } from '@/frame/DemoBanner';
+import { LanguageBrandScope } from '@/frame/LanguageBrandScope';
+import { LanguageChips } from '@/frame/LanguageChips';
+import { MemoryPreferences, setAppPreferences } from '@/frame/preferences';
+import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+
+let preferences: MemoryPreferences;
+beforeEach(() => {
+  preferences = new MemoryPreferences();
+  setAppPreferences(preferences);
+  appSettingsProvider.reset();
+});
+afterEach(() => {
+  const snack = currentSnack();
+  if (snack) dismissSnack(snack.id);
+  setCurrentLanguage('id');
+  appSettingsProvider.reset();
+});
+
+describe('LanguageChips', () => {
+  it('switches to English and back, saving and announcing each switch', async () => {
+    renderWithKit(<LanguageChips />);
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(chip('ID').getAttribute('aria-pressed')).toBe('true');
+    const tick = refreshTick();
+    await userEvent.click(chip('EN'));
+    expect(chip('EN').getAttribute('aria-pressed')).toBe('true');
+    expect([currentLanguageCode(), displayCurrency()]).toEqual(['en', 'USD']);
+    expect(preferences.getString('settings_language')).toBe('en');
+    expect(refreshTick()).toBe(tick + 1);
+    expect(screen.getByText('Demo data switched to English (USD)')).toBeTruthy();
+    await userEvent.click(chip('ID'));
+    expect(screen.getByText('Data demo diganti ke Bahasa Indonesia (Rupiah)')).toBeTruthy();
+    expect(preferences.getString('settings_language')).toBe('id');
+  });
+
+  it('does nothing for the chip of the current language', async () => {
+    renderWithKit(<LanguageChips onDark />);
+    const tick = refreshTick();
+    await userEvent.click(screen.getByRole('button', { name: 'ID' }));
+    expect(preferences.getString('settings_language')).toBeUndefined();
+    expect(currentSnack()).toBeUndefined();
+    expect(refreshTick()).toBe(tick);
+  });
+});
+
+describe('DemoBanner', () => {
+  const strip = 'Versi demo — data contoh, tanpa pembayaran sungguhan';
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  function fakeViewport(height: number) {
+    const viewport = Object.assign(new EventTarget(), { height, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    return viewport;
+  }
+
+  it('shows the page, the translated strip and the ribbon', () => {
+    renderWithKit(<DemoBanner>Page</DemoBanner>);
+    expect(screen.getByText('Page')).toBeTruthy();
+    expect(screen.getByRole('note').textContent).toBe(strip);
+    expect(screen.getByText('DEMO')).toBeTruthy();
+  });
+
+  it('hides the strip while the keyboard is up and keeps the ribbon', () => {
+    const viewport = fakeViewport(window.innerHeight);
+    renderWithKit(<DemoBanner>Page</DemoBanner>);
+    expect(screen.queryByRole('note')).not.toBeNull();
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.getByText('DEMO')).toBeTruthy();
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByRole('note').textContent).toBe(strip);
+  });
+});
+
+function TypedText() {
+  const [text, setText] = useState('');
+  return <input aria-label="Note" value={text} onChange={(event) => setText(event.target.value)} />;
+}
+
+describe('LanguageBrandScope', () => {
+  it('rebuilds the page when the language switches, dropping typed text', async () => {
+    const client = createQueryClient();
+    renderWithKit(
+      <QueryClientProvider client={client}>
+        <LanguageBrandScope>
+          <TypedText />
+        </LanguageBrandScope>
+      </QueryClientProvider>,
+    );
+    // The profile's first arrival changes the key from "id|" to "id|IDR".
+    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
+    expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
+    await act(() => appSettingsProvider.setLanguage('en'));
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe(''),
+    );
+    client.clear();
+  });
+});

@@ -1,0 +1,79 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { authRepository } from '@/data/repositories/AuthRepository';
+import { AppPage } from '@/frame/AppPage';
+import { AccountField, AccountForm } from '@/frame/account/AccountForm';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { useActionRunner } from '@/ui_kit/runAction';
+import { showSnack } from '@/ui_kit/snackbar';
+
+/** The client's checks, in order: the first failing one's English text, or undefined. */
+export function newPasswordProblem(newPassword: string, repeated: string): string | undefined {
+  if (newPassword.length < 6) return 'Password must be at least 6 characters';
+  if (repeated !== newPassword) return 'The two new passwords do not match';
+  return undefined;
+}
+
+/** Changes the signed-in user's password, given the current one; closes itself after success. */
+export function ChangePasswordScreen() {
+  const { back } = useAppNavigation();
+  const mounted = useMounted();
+  const { runAction } = useActionRunner();
+  const [current, setCurrent] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    const problem = newPasswordProblem(newPassword, repeated);
+    if (problem !== undefined) {
+      showSnack(tr(problem), { error: true });
+      return;
+    }
+    setBusy(true);
+    const ok = await runAction(() => authRepository().changePassword(current, newPassword), {
+      success: tr('Password changed'),
+    });
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) back();
+  };
+
+  return (
+    <AppPage title={tr('Change password')} back>
+      <AccountForm onSubmit={() => void submit()}>
+        <AccountField
+          label={tr('Current password')}
+          icon={<LockOutlined />}
+          value={current}
+          onChange={setCurrent}
+          type="password"
+          autoComplete="current-password"
+        />
+        <AccountField
+          label={tr('New password (min 6)')}
+          icon={<LockResetOutlined />}
+          value={newPassword}
+          onChange={setNewPassword}
+          type="password"
+          autoComplete="new-password"
+        />
+        <AccountField
+          label={tr('Repeat the new password')}
+          icon={<LockResetOutlined />}
+          value={repeated}
+          onChange={setRepeated}
+          type="password"
+          autoComplete="new-password"
+        />
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {tr('Change password')}
+        </Button>
+      </AccountForm>
+    </AppPage>
+  );
+}

@@ -1,0 +1,123 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { authRepository } from '@/data/repositories/AuthRepository';
+import { AppPage } from '@/frame/AppPage';
+import { AccountField, AccountForm } from '@/frame/account/AccountForm';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { useActionRunner } from '@/ui_kit/runAction';
+import { showSnack } from '@/ui_kit/snackbar';
+
+/** The sign-up fields as typed. */
+export interface SignUpInput {
+  fullName: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** Whether the input passes the client's check: username 3+ (trimmed), password 6+ (as typed), "@" in the e-mail. */
+export function signUpLooksValid(input: SignUpInput): boolean {
+  return input.username.trim().length >= 3 && input.password.length >= 6 && input.email.includes('@');
+}
+
+/** The register body, keys in the server's order; the password is never trimmed. */
+export function signUpBody(input: SignUpInput): Record<string, string> {
+  return {
+    username: input.username.trim(),
+    email: input.email.trim(),
+    password: input.password,
+    full_name: input.fullName.trim(),
+    phone: input.phone.trim(),
+  };
+}
+
+const empty: SignUpInput = { fullName: '', username: '', email: '', phone: '', password: '' };
+
+/** A new customer account; after success the user signs in on the sign-in screen. */
+export function CreateAccountScreen() {
+  const { go } = useAppNavigation();
+  const mounted = useMounted();
+  const { runAction } = useActionRunner();
+  const [input, setInput] = useState<SignUpInput>(empty);
+  const [busy, setBusy] = useState(false);
+  const field = (key: keyof SignUpInput) => (text: string) => setInput((now) => ({ ...now, [key]: text }));
+
+  const submit = async () => {
+    if (!signUpLooksValid(input)) {
+      showSnack(tr('Check the username (3+), email and password (6+)'), { error: true });
+      return;
+    }
+    setBusy(true);
+    const ok = await runAction(() => authRepository().register(signUpBody(input)), {
+      success: tr('Account created. You can sign in now.'),
+    });
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) go(href.login());
+  };
+
+  return (
+    <AppPage title={tr('Create an account')} back>
+      <AccountForm onSubmit={() => void submit()}>
+        <AccountField
+          label={tr('Full name')}
+          icon={<BadgeOutlined />}
+          value={input.fullName}
+          onChange={field('fullName')}
+          autoComplete="name"
+          autoCapitalize="words"
+        />
+        <AccountField
+          label={tr('Username')}
+          icon={<PersonOutlined />}
+          value={input.username}
+          onChange={field('username')}
+          autoComplete="username"
+          autoCapitalize="none"
+        />
+        <AccountField
+          label={tr('Email')}
+          icon={<EmailOutlined />}
+          value={input.email}
+          onChange={field('email')}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+        />
+        <AccountField
+          label={tr('Phone')}
+          icon={<PhoneOutlined />}
+          value={input.phone}
+          onChange={field('phone')}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+        />
+        <AccountField
+          label={tr('Password (min 6)')}
+          icon={<LockOutlined />}
+          value={input.password}
+          onChange={field('password')}
+          type="password"
+          autoComplete="new-password"
+        />
+        <Typography variant="body2">
+          {tr('After signing in, add your family members and their passport details, then choose a package.')}
+        </Typography>
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {tr('Create account')}
+        </Button>
+      </AccountForm>
+    </AppPage>
+  );
+}

@@ -1,0 +1,78 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { authController, useCurrentUser } from '@/data/providers/authProvider';
+import { authRepository } from '@/data/repositories/AuthRepository';
+import { AppPage } from '@/frame/AppPage';
+import { AccountField, AccountForm } from '@/frame/account/AccountForm';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { useActionRunner } from '@/ui_kit/runAction';
+
+/** Edits the signed-in user's name, phone and e-mail; the fields start from the user once. */
+export function EditProfileScreen() {
+  const user = useCurrentUser();
+  const { back } = useAppNavigation();
+  const mounted = useMounted();
+  const { runAction } = useActionRunner();
+  const [fullName, setFullName] = useState(user?.fullName ?? '');
+  const [phone, setPhone] = useState(user?.phone ?? '');
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    setBusy(true);
+    const ok = await runAction(
+      async () => {
+        await authRepository().updateProfile({
+          full_name: fullName.trim(),
+          phone: phone.trim(),
+          email: email.trim(),
+        });
+        await authController.reloadUser();
+      },
+      { success: tr('Profile saved') },
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) back();
+  };
+
+  return (
+    <AppPage title={tr('Edit profile')} back>
+      <AccountForm onSubmit={() => void save()}>
+        <AccountField
+          label={tr('Full name')}
+          icon={<BadgeOutlined />}
+          value={fullName}
+          onChange={setFullName}
+          autoComplete="name"
+        />
+        <AccountField
+          label={tr('Phone')}
+          icon={<PhoneOutlined />}
+          value={phone}
+          onChange={setPhone}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+        />
+        <AccountField
+          label={tr('Email')}
+          icon={<EmailOutlined />}
+          value={email}
+          onChange={setEmail}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+        />
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {tr('Save')}
+        </Button>
+      </AccountForm>
+    </AppPage>
+  );
+}

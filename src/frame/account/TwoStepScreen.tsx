@@ -1,0 +1,82 @@
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { authController, useAuthState } from '@/data/providers/authProvider';
+import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+
+/** The second sign-in step: the six-digit code of a pending challenge. */
+export function TwoStepScreen() {
+  const auth = useAuthState();
+  const { go, back } = useAppNavigation();
+  const mounted = useMounted();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const verify = async () => {
+    setBusy(true);
+    const ok = await authController.verifyTwoStep(code);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) go(href.home());
+  };
+  const cancel = () => {
+    authController.cancelTwoStep();
+    back();
+  };
+
+  return (
+    <AppPage title={tr('Two-step verification')} back={cancel}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void verify();
+        }}
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
+        <ShieldOutlined color="primary" sx={{ fontSize: 64 }} />
+        <Typography>{tr('Enter the 6-digit code we sent you.')}</Typography>
+        <Typography variant="body2">{tr('Demo: use the code 908172')}</Typography>
+        <TextField
+          label={tr('Verification code')}
+          value={code}
+          onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          fullWidth
+          autoComplete="one-time-code"
+          helperText={`${code.length}/6`}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: 6,
+              style: { textAlign: 'center', fontSize: 26, fontWeight: 900, letterSpacing: 8 },
+            },
+            formHelperText: { sx: { textAlign: 'end' } },
+          }}
+        />
+        {auth.error !== null && (
+          <Typography role="alert" sx={{ color: '#D32F2F', fontWeight: 600 }}>
+            {auth.error}
+          </Typography>
+        )}
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {tr('Verify and sign in')}
+        </Button>
+      </Box>
+    </AppPage>
+  );
+}

@@ -1,0 +1,114 @@
+// The app theme: a tonal scheme generated from the brand colour, mapped onto MUI's palette.
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import type { Theme } from '@mui/material/styles';
+import { alpha, createTheme } from '@mui/material/styles';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The scheme's outline-variant colour: card borders, dividers, chip outlines. */
+    outlineVariant: string;
+  }
+  interface PaletteOptions {
+    outlineVariant?: string;
+  }
+}
+
+export type Brightness = 'light' | 'dark';
+
+export const defaultPrimaryColour = '#0F766E';
+export const defaultAccentColour = '#B45309';
+
+/** A "#RRGGBB" colour moved `amount` (0..1) of the way toward white. */
+export function mixTowardWhite(colour: string, amount: number): string {
+  const value = Number.parseInt(colour.slice(1), 16);
+  const channels = [16, 8, 0].map((shift) => {
+    const c = (value >> shift) & 0xff;
+    return Math.round(c + (255 - c) * amount);
+  });
+  return `#${channels
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** The light or dark theme for a primary and an accent colour ("#RRGGBB"). */
+export function buildAppTheme(primary: string, accent: string, brightness: Brightness = 'light'): Theme {
+  const dark = brightness === 'dark';
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+  const role = (colour: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(colour.getArgb(scheme));
+  const outlineVariant = role(MaterialDynamicColors.outlineVariant);
+  const schemePrimary = dark ? mixTowardWhite(primary, 0.35) : primary;
+  const surface = dark ? '#1B1F27' : '#FFFFFF';
+  const bar = dark ? '#171A20' : '#FFFFFF';
+  return createTheme({
+    palette: {
+      mode: brightness,
+      primary: { main: schemePrimary },
+      secondary: { main: accent },
+      error: { main: role(MaterialDynamicColors.error) },
+      background: { default: dark ? '#0F1115' : '#F5F7FA', paper: surface },
+      text: {
+        primary: role(MaterialDynamicColors.onSurface),
+        secondary: role(MaterialDynamicColors.onSurfaceVariant),
+      },
+      divider: alpha(outlineVariant, 0.5),
+      outlineVariant,
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? '#171A20' : primary,
+            color: '#FFFFFF',
+            boxShadow: 'none',
+            '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 18, fontWeight: 700, color: '#FFFFFF' },
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          contained: { borderRadius: 12, minHeight: 48, minWidth: 48 },
+          outlined: { borderRadius: 12, minHeight: 48, minWidth: 48 },
+        },
+      },
+      MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+      MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 12, backgroundColor: surface } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: surface,
+            margin: 0,
+            borderRadius: 14,
+            border: `1px solid ${alpha(outlineVariant, dark ? 0.4 : 0.7)}`,
+          },
+        },
+      },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: bar } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          label: { fontSize: 11, fontWeight: 600, '&.Mui-selected': { fontSize: 11 } },
+          root: {
+            '&.Mui-selected .MuiSvgIcon-root': {
+              backgroundColor: alpha(accent, 0.22),
+              borderRadius: 16,
+              padding: '2px 16px',
+              boxSizing: 'content-box',
+            },
+          },
+        },
+      },
+      MuiChip: { styleOverrides: { root: { borderRadius: 20 } } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 18 } } },
+      MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: alpha(outlineVariant, 0.5) } } },
+    },
+  });
+}

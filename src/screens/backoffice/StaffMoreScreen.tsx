@@ -1,0 +1,85 @@
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useCurrentUser } from '@/data/providers/authProvider';
+import { AppPage } from '@/frame/AppPage';
+import { codeLabel } from '@/frame/codeLabels';
+import { MenuRow } from '@/frame/MenuRow';
+import { NotificationBell } from '@/frame/NotificationBell';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { confirmAndSignOut } from '@/frame/signOutFlow';
+import { tr } from '@/frame/tr';
+import { visibleStaffMenu } from '@/screens/backoffice/staffMenuSections';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+
+const darkRed = '#B71C1C';
+
+/** The staff's More tab: the signed-in staff member and every back-office screen their sections open. */
+export function StaffMoreScreen() {
+  const theme = useTheme();
+  const user = useCurrentUser();
+  const { push } = useAppNavigation();
+  const groups = visibleStaffMenu(user ?? undefined);
+  return (
+    <AppPage title={tr('More')} actions={<NotificationBell />}>
+      <Box sx={{ p: '14px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            p: 2,
+            borderRadius: '16px',
+            backgroundColor: theme.palette.primary.main,
+            color: '#FFFFFF',
+          }}
+        >
+          <Avatar
+            sx={{ width: 52, height: 52, bgcolor: alpha('#FFFFFF', 0.2), color: '#FFFFFF', fontWeight: 800 }}
+          >
+            {user?.initials ?? '?'}
+          </Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h2" noWrap sx={{ fontWeight: 700, minHeight: '1.5em' }}>
+              {user?.fullName ?? ''}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 13 }}>
+              {user ? `${codeLabel(user.role)} · ${tr('Staff ID')} #${user.id}` : ''}
+            </Typography>
+          </Box>
+        </Box>
+        {groups.map((group) => (
+          <Box key={group.title} component="section">
+            <SectionHeader title={group.title} />
+            <Card>
+              {group.entries.map((entry) => {
+                const Icon = entry.icon;
+                return (
+                  <MenuRow
+                    key={entry.route}
+                    icon={<Icon />}
+                    title={entry.label}
+                    onClick={() => push(entry.route)}
+                  />
+                );
+              })}
+            </Card>
+          </Box>
+        ))}
+        <Card sx={{ mt: '10px' }}>
+          <MenuRow
+            icon={<LogoutOutlined />}
+            title={tr('Sign out')}
+            colour={darkRed}
+            bold
+            chevron={false}
+            onClick={() => void confirmAndSignOut()}
+          />
+        </Card>
+      </Box>
+    </AppPage>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface AttentionTileProps {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  colour: string;
+  onTap?: () => void;
+}
+
+/** A card with a coloured figure of something that needs attention; tappable when onTap is given. */
+export function AttentionTile({ icon, label, value, colour, onTap }: AttentionTileProps) {
+  const content = (
+    <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box sx={{ color: colour, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }} aria-hidden>
+        {icon}
+      </Box>
+      <Typography noWrap sx={{ mt: '6px', color: colour, fontSize: 18, fontWeight: 900, maxWidth: '100%' }}>
+        {value}
+      </Typography>
+      <Typography
+        variant="body2"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+  return (
+    <Card sx={{ overflow: 'hidden', height: '100%' }}>
+      {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
+    </Card>
+  );
+}

@@ -1,0 +1,46 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { statusRed } from '@/frame/statusColours';
+import { tr } from '@/frame/tr';
+import { openDialog } from '@/ui_kit/dialogHost';
+
+export interface ConfirmDialogProps {
+  message: string;
+  danger?: boolean;
+  confirmLabel?: string;
+  onClose: (confirmed: boolean) => void;
+}
+
+/** A yes-or-no question; a tap outside, Escape or "Cancel" answers no. */
+export function ConfirmDialog({ message, danger = false, confirmLabel, onClose }: ConfirmDialogProps) {
+  return (
+    <Dialog open onClose={() => onClose(false)} aria-labelledby="confirm-dialog-title">
+      <DialogTitle id="confirm-dialog-title">{tr('Please confirm')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>{tr('Cancel')}</Button>
+        <Button
+          variant="contained"
+          onClick={() => onClose(true)}
+          sx={danger ? { backgroundColor: statusRed, '&:hover': { backgroundColor: statusRed } } : undefined}
+        >
+          {confirmLabel ?? tr('Confirm')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks a question (already translated); true only when the user confirmed. */
+export function showConfirmDialog(
+  message: string,
+  options: { danger?: boolean; confirmLabel?: string } = {},
+): Promise<boolean> {
+  return openDialog<boolean>((close) => <ConfirmDialog message={message} {...options} onClose={close} />);
+}

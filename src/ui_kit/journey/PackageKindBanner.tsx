@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import { SkylinePainter } from '@/ui_kit/painters/SkylinePainter';
+import { useElementWidth } from '@/ui_kit/useElementWidth';
+import { kindGradient } from './kindGradient';
+
+export interface PackageKindBannerProps {
+  kind: string;
+  /** Empty for none. */
+  plusDestination: string;
+  height: number;
+}
+
+/** A decorative header in the colours of the package kind, with the extra destination as a label. */
+export function PackageKindBanner({ kind, plusDestination, height }: PackageKindBannerProps) {
+  const [ref, width] = useElementWidth<HTMLDivElement>(320);
+  return (
+    <Box ref={ref} aria-hidden sx={{ width: '100%', height, borderRadius: '14px', overflow: 'hidden' }}>
+      <SkylinePainter
+        colours={kindGradient(kind)}
+        kind={kind}
+        label={plusDestination}
+        width={width}
+        height={height}
+      />
+    </Box>
+  );
+}
