@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDemoServer } from '@/data/api/demoTransport';
 import { refreshTick } from '@/data/providers/refreshTick';
 import { DemoAdapter } from '@/demo_server/core/DemoAdapter';
 import { AppSettingsStore, applyLanguage, onAppLanguageSwitched, readAppSettings } from '@/frame/appSettings';
@@ -26,6 +27,9 @@ function storeWith(values: Record<string, string> = {}) {
 }
 
 const server = DemoAdapter.instance.server;
+beforeAll(async () => {
+  await loadDemoServer();
+});
 afterEach(() => {
   onAppLanguageSwitched(undefined);
   setCurrentLanguage('id');

@@ -1,13 +1,13 @@
 import { ApiClient } from '@/data/api/ApiClient';
+import { demoTransport } from '@/data/api/demoTransport';
 import { createSecureStorage } from '@/data/api/SecureStorage';
 import { TokenStore } from '@/data/api/TokenStore';
-import { DemoAdapter } from '@/demo_server/core/DemoAdapter';
 
 let client: ApiClient | undefined;
 
 /** The one API client of the app, wired to the in-process demo server. */
 export function apiClient(): ApiClient {
-  client ??= new ApiClient(DemoAdapter.instance.fetch, new TokenStore(createSecureStorage()));
+  client ??= new ApiClient(demoTransport, new TokenStore(createSecureStorage()));
   return client;
 }
 
