@@ -38,7 +38,18 @@ export function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
               key={instalment.id}
               secondaryAction={
                 payable ? (
-                  <Button variant="contained" color="inherit" size="small" onClick={() => onPay(instalment)}>
+                  <Button
+                    variant="contained"
+                    disableElevation
+                    size="small"
+                    onClick={() => onPay(instalment)}
+                    sx={(t) => ({
+                      minHeight: 36,
+                      backgroundColor: alpha(t.palette.primary.main, 0.14),
+                      color: t.palette.primary.main,
+                      '&:hover': { backgroundColor: alpha(t.palette.primary.main, 0.22) },
+                    })}
+                  >
                     {tr('Pay')}
                   </Button>
                 ) : (

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
+import { themeRoles } from '@/ui_kit/themeRoles';
 import { useTween } from '@/ui_kit/useTween';
 import { percentText, ringColour, ringFraction } from './chartValues';
 
@@ -26,6 +27,7 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
+      aria-label={percentText(target)}
       sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
       <svg
@@ -40,7 +42,7 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={alpha(theme.palette.outlineVariant, 0.5)}
+          stroke={alpha(themeRoles(theme).outlineVariant, 0.5)}
           strokeWidth={stroke}
         />
         {value > 0 && (
@@ -61,6 +63,7 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
       </svg>
       <Box
         component="span"
+        aria-hidden
         sx={{
           position: 'absolute',
           inset: 0,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { themeRoles } from '@/ui_kit/themeRoles';
 
 /** One entry of the timeline; flagged entries get a dot joined to the next one. */
 export interface TimelineEntry {
@@ -37,7 +38,7 @@ export function ItineraryTimeline({ entries }: { entries: readonly TimelineEntry
             {i < entries.length - 1 && (
               <Box
                 data-part="line"
-                sx={{ width: '2px', flex: 1, backgroundColor: theme.palette.outlineVariant }}
+                sx={{ width: '2px', flex: 1, backgroundColor: themeRoles(theme).outlineVariant }}
               />
             )}
           </Box>

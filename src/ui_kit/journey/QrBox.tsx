@@ -13,7 +13,8 @@ export function QrBox({ data, size }: { data: string; size: number }) {
         boxSizing: 'border-box',
         backgroundColor: '#FFFFFF',
         borderRadius: '12px',
-        border: '1px solid rgba(0, 0, 0, 0.12)',
+        // An inset ring keeps the full 8 px margin around the pattern.
+        boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
         flexShrink: 0,
       }}
     >

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import { codeLabel } from '@/frame/codeLabels';
+import { themeRoles } from '@/ui_kit/themeRoles';
 
 /** The five steps of a registration, in order. */
 export const registrationSteps = ['registered', 'confirmed', 'ready', 'departed', 'completed'] as const;
@@ -16,7 +17,7 @@ export function stepIndex(status: string): number {
 export function StatusStepper({ status }: { status: string }) {
   const theme = useTheme();
   const current = stepIndex(status);
-  const faded = alpha(theme.palette.outlineVariant, 0.5);
+  const faded = alpha(themeRoles(theme).outlineVariant, 0.5);
   const primary = theme.palette.primary.main;
   const outline = theme.palette.text.secondary;
   return (

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { formatMoney } from '@/frame/formatMoney';
+import { LabelValueRow } from '@/frame/LabelValueRow';
+import { tr } from '@/frame/tr';
+import { green700 } from '@/ui_kit/registrationCardRules';
+
+export interface PriceBreakdownProps {
+  subtotal: number;
+  discount: number;
+  serviceFee: number;
+  tax: number;
+  total: number;
+  /** The agency's tax label, shown as given. */
+  taxLabel: string;
+}
+
+/** Package price, discount, service fee, tax and total; lines with nothing to add are left out. */
+export function PriceBreakdown({
+  subtotal,
+  discount,
+  serviceFee,
+  tax,
+  total,
+  taxLabel,
+}: PriceBreakdownProps) {
+  return (
+    <Box>
+      <LabelValueRow label={tr('Package price')} value={formatMoney(subtotal)} />
+      {discount >= 1 && (
+        <LabelValueRow label={tr('Discount')} value={formatMoney(-discount)} color={green700} />
+      )}
+      {serviceFee > 0 && <LabelValueRow label={tr('Service fee')} value={formatMoney(serviceFee)} />}
+      {tax > 0 && <LabelValueRow label={taxLabel} value={formatMoney(tax)} />}
+      <Divider sx={{ my: '6px' }} />
+      <LabelValueRow label={tr('Total')} value={formatMoney(total)} bold />
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { green700, red700 } from '@/ui_kit/registrationCardRules';
+
+/** A green or red label of one readiness check. */
+export function ReadinessCheckChip({ label, ok }: { label: string; ok: boolean }) {
+  const c = ok ? green700 : red700;
+  const Icon = ok ? CheckCircleIcon : CancelIcon;
+  return (
+    <Box
+      component="span"
+      data-ok={ok}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        borderRadius: '16px',
+        backgroundColor: alpha(c, 0.12),
+        color: c,
+        px: '8px',
+        py: '3px',
+        fontSize: 11,
+        fontWeight: 800,
+      }}
+    >
+      <Icon sx={{ fontSize: 14 }} />
+      {label}
+    </Box>
+  );
+}

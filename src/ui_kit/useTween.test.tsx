@@ -1,0 +1,50 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
+import { prefersReducedMotion, useTween } from '@/ui_kit/useTween';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('useTween', () => {
+  it('shows the end state at once when the user prefers reduced motion, also for a new target', () => {
+    stubReducedMotion();
+    expect(prefersReducedMotion()).toBe(true);
+    const { result, rerender } = renderHook(({ target }) => useTween(target, 800), {
+      initialProps: { target: 0.4 },
+    });
+    expect(result.current).toBe(0.4);
+    rerender({ target: 0.9 });
+    expect(result.current).toBe(0.9);
+  });
+
+  it('treats a missing media query as full motion', () => {
+    vi.stubGlobal('matchMedia', undefined);
+    expect(prefersReducedMotion()).toBe(false);
+  });
+
+  it('starts at 0, eases out to the target and stops there', () => {
+    stubReducedMotion(false);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { result } = renderHook(() => useTween(1, 1100));
+    expect(result.current).toBe(0);
+    act(() => vi.advanceTimersByTime(550));
+    // Ease-out: past the half-way mark at half the time.
+    expect(result.current).toBeGreaterThan(0.8);
+    expect(result.current).toBeLessThan(1);
+    act(() => vi.advanceTimersByTime(600));
+    expect(result.current).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current).toBe(1);
+  });
+
+  it('stops animating when the view goes away', () => {
+    stubReducedMotion(false);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { unmount } = renderHook(() => useTween(1, 800));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
