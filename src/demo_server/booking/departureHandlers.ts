@@ -37,8 +37,15 @@ const valueChecks: Record<string, (value: JsonValue) => boolean> = {
   early_bird_until: (value) => value === null || isPlainDay(value),
 };
 
-/** The body after the departure rules, its dates cut to "YYYY-MM-DD"; refuses before any write. */
-export function validateDepartureBody(store: DemoStore, body: JsonObject): JsonObject {
+/**
+ * The body after the departure rules, its dates cut to "YYYY-MM-DD"; refuses before any write. On
+ * create a null value means "not given" (the default applies), so it is not checked.
+ */
+export function validateDepartureBody(
+  store: DemoStore,
+  body: JsonObject,
+  options: { create?: boolean } = {},
+): JsonObject {
   const depart = body.depart_date;
   const back = body.return_date;
   if (!isDayOrDateTime(depart) || !isDayOrDateTime(back))
@@ -50,7 +57,8 @@ export function validateDepartureBody(store: DemoStore, body: JsonObject): JsonO
     tr('Package not found'),
   );
   for (const [key, check] of Object.entries(valueChecks)) {
-    if (Object.hasOwn(body, key) && !check(body[key])) throw invalid();
+    if (!Object.hasOwn(body, key) || (options.create && body[key] === null)) continue;
+    if (!check(body[key])) throw invalid();
   }
   return { ...body, depart_date: depart.slice(0, 10), return_date: back.slice(0, 10) };
 }
@@ -80,7 +88,7 @@ export const listAdminDepartures: DemoHandler = (_req, { store }) =>
     });
 
 export const createDeparture: DemoHandler = (req, { store }) => {
-  const body = validateDepartureBody(store, req.bodyMap());
+  const body = validateDepartureBody(store, req.bodyMap(), { create: true });
   const departure: StoreRecord = {
     id: store.nextId(store.departures),
     package_id: body.package_id,
