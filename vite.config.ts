@@ -33,7 +33,16 @@ function strictCsp(): Plugin {
 export default defineConfig({
   plugins: [react(), strictCsp()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 400, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+    rolldownOptions: {
+      // The colour library's modules are pure, but its class statics look like side effects,
+      // which would keep its whole dynamic-colour engine in the first screen's bundle.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('material-color-utilities') },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -1,5 +1,12 @@
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, mixTowardWhite } from '@/frame/theme/buildAppTheme';
+import { buildAppTheme, mixTowardWhite, tonalSpotRoles } from '@/frame/theme/buildAppTheme';
 
 type Overrides = Record<string, Record<string, unknown>>;
 function overrides(theme: ReturnType<typeof buildAppTheme>, component: string): Overrides {
@@ -50,5 +57,24 @@ describe('buildAppTheme', () => {
     expect(overrides(teal, 'MuiChip').root.borderRadius).toBe(20);
     expect(overrides(teal, 'MuiCard').root.borderRadius).toBe(14);
     expect(overrides(teal, 'MuiSnackbarContent').root.borderRadius).toBe(12);
+  });
+});
+
+describe('tonalSpotRoles', () => {
+  it.each([
+    ['#0F766E', false],
+    ['#0F766E', true],
+    ['#B91C1C', false],
+    ['#1E40AF', true],
+    ['#777777', false],
+  ])('matches the generated tonal-spot scheme for %s (dark %s)', (seed, dark) => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
+    const role = (colour: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(colour.getArgb(scheme));
+    expect(tonalSpotRoles(seed, dark)).toEqual({
+      error: role(MaterialDynamicColors.error),
+      onSurface: role(MaterialDynamicColors.onSurface),
+      onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
+      outlineVariant: role(MaterialDynamicColors.outlineVariant),
+    });
   });
 });

@@ -1,11 +1,5 @@
 // The app theme: a tonal scheme generated from the brand colour, mapped onto MUI's palette.
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, TonalPalette } from '@material/material-color-utilities';
 import type { Theme } from '@mui/material/styles';
 import { alpha, createTheme } from '@mui/material/styles';
 
@@ -40,9 +34,8 @@ export function mixTowardWhite(colour: string, amount: number): string {
 /** The light or dark theme for a primary and an accent colour ("#RRGGBB"). */
 export function buildAppTheme(primary: string, accent: string, brightness: Brightness = 'light'): Theme {
   const dark = brightness === 'dark';
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-  const role = (colour: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(colour.getArgb(scheme));
-  const outlineVariant = role(MaterialDynamicColors.outlineVariant);
+  const roles = tonalSpotRoles(primary, dark);
+  const outlineVariant = roles.outlineVariant;
   const schemePrimary = dark ? mixTowardWhite(primary, 0.35) : primary;
   const surface = dark ? '#1B1F27' : '#FFFFFF';
   const bar = dark ? '#171A20' : '#FFFFFF';
@@ -51,11 +44,11 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
       mode: brightness,
       primary: { main: schemePrimary },
       secondary: { main: accent },
-      error: { main: role(MaterialDynamicColors.error) },
+      error: { main: roles.error },
       background: { default: dark ? '#0F1115' : '#F5F7FA', paper: surface },
       text: {
-        primary: role(MaterialDynamicColors.onSurface),
-        secondary: role(MaterialDynamicColors.onSurfaceVariant),
+        primary: roles.onSurface,
+        secondary: roles.onSurfaceVariant,
       },
       divider: alpha(outlineVariant, 0.5),
       outlineVariant,
@@ -111,4 +104,22 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
       MuiDivider: { styleOverrides: { root: { borderColor: alpha(outlineVariant, 0.5) } } },
     },
   });
+}
+
+/**
+ * The few roles of the tonal-spot scheme the theme uses, read straight off its tonal palettes
+ * (neutral chroma 6, neutral-variant chroma 8, error hue 25 chroma 84), which keeps the dynamic
+ * colour engine out of the first screen's bundle.
+ */
+export function tonalSpotRoles(seed: string, dark: boolean) {
+  const hue = Hct.fromInt(argbFromHex(seed)).hue;
+  const neutral = TonalPalette.fromHueAndChroma(hue, 6);
+  const neutralVariant = TonalPalette.fromHueAndChroma(hue, 8);
+  const error = TonalPalette.fromHueAndChroma(25, 84);
+  return {
+    error: hexFromArgb(error.tone(dark ? 80 : 40)),
+    onSurface: hexFromArgb(neutral.tone(dark ? 90 : 10)),
+    onSurfaceVariant: hexFromArgb(neutralVariant.tone(dark ? 80 : 30)),
+    outlineVariant: hexFromArgb(neutralVariant.tone(dark ? 30 : 80)),
+  };
 }
