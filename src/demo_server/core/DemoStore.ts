@@ -228,10 +228,22 @@ export class DemoStore {
     return this.sectionsForRole(role).includes(section);
   }
 
-  /** The sign-in lookup: the first user whose username or e-mail equals the trimmed, lower-cased text. */
+  /**
+   * The sign-in lookup: the first user whose username or e-mail equals the trimmed, lower-cased text.
+   * An empty text finds nobody, so that staff accounts made without an e-mail stay out of reach.
+   */
   findUserByLogin(text: string): StoreRecord | undefined {
     const login = text.trim().toLowerCase();
+    if (login === '') return undefined;
     return this.users.find((user) => user.username === login || user.email === login);
+  }
+
+  /**
+   * True when some user other than the one with `exceptId` signs in with this text: its username or
+   * its e-mail equals it. Sign-in matches both, so a name must be unique across the two.
+   */
+  loginTaken(text: string, exceptId?: JsonValue): boolean {
+    return this.users.some((user) => user.id !== exceptId && (user.username === text || user.email === text));
   }
 
   /** The token answer of a user. */

@@ -13,27 +13,26 @@ function ownRecord(req: DemoRequest, store: DemoStore): StoreRecord {
   return store.orNotFound(store.findUser(req.userId()), tr('User not found'));
 }
 
+/** The new e-mail in lower case, or the 422 of a malformed one or the 409 of one another user holds. */
+function checkedEmail(store: DemoStore, user: StoreRecord, value: string): string {
+  const email = value.toLowerCase();
+  if (!emailPattern.test(email)) throw new DemoError(422, tr('Enter a valid email address'));
+  if (store.loginTaken(email, user.id)) throw new DemoError(409, tr('Email already in use'));
+  return email;
+}
+
 export const getMe: DemoHandler = (req, { store }) => store.userView(ownRecord(req, store));
 
 export const updateMe: DemoHandler = (req, { store }) => {
   const user = ownRecord(req, store);
   const body = req.bodyMap();
-  // Every check runs first, so a refused edit stores nothing.
+  // The keys are checked one by one in their order, and stored only when all of them pass.
   const changes: JsonObject = {};
   for (const key of ['full_name', 'phone', 'email', 'photo_url']) {
     const value = bodyValue(body, key);
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') throw invalidInput();
-    changes[key] = value;
-  }
-  if (typeof changes.email === 'string') {
-    const email = changes.email.toLowerCase();
-    if (!emailPattern.test(email)) throw new DemoError(422, tr('Enter a valid email address'));
-    const clash = store.users.some(
-      (other) => other.id !== user.id && (other.email === email || other.username === email),
-    );
-    if (clash) throw new DemoError(409, tr('Email already in use'));
-    changes.email = email;
+    changes[key] = key === 'email' ? checkedEmail(store, user, value) : value;
   }
   for (const [key, value] of Object.entries(changes)) user[key] = value;
   return store.userView(user);
@@ -58,9 +57,10 @@ export const deleteMe: DemoHandler = (req, { store }) => {
 export const changePassword: DemoHandler = (req, { store }) => {
   const user = ownRecord(req, store);
   const body = req.bodyMap();
-  const current = bodyText(body, 'current_password');
+  if (!verifyPassword(bodyText(body, 'current_password'), user.password)) {
+    throw new DemoError(400, tr('Current password is wrong'));
+  }
   const next = bodyText(body, 'new_password');
-  if (!verifyPassword(current, user.password)) throw new DemoError(400, tr('Current password is wrong'));
   checkNewPassword(next);
   user.password = hashPassword(next);
   store.writeAudit(user, 'auth.change_password', String(user.username));

@@ -45,17 +45,18 @@ export const verifyTwoFactor: DemoHandler = (req, { store }) => {
 
 export const register: DemoHandler = (req, { store }) => {
   const body = req.bodyMap();
+  // Each value is read at its own check, so a later value of the wrong kind never hides an earlier refusal.
   const username = bodyText(body, 'username').trim().toLowerCase();
-  const email = bodyText(body, 'email').trim().toLowerCase();
-  const password = bodyText(body, 'password');
-  const fullName = bodyText(body, 'full_name');
-  const phone = bodyText(body, 'phone');
   if (username.length < 3) throw new DemoError(422, tr('Username must be at least 3 characters'));
+  const email = bodyText(body, 'email').trim().toLowerCase();
   if (!emailPattern.test(email)) throw new DemoError(422, tr('Enter a valid email address'));
+  const password = bodyText(body, 'password');
   checkNewPassword(password);
-  if (store.users.some((user) => user.username === username || user.email === email)) {
+  if (store.loginTaken(username) || store.loginTaken(email)) {
     throw new DemoError(409, tr('Username or email already registered'));
   }
+  const fullName = bodyText(body, 'full_name');
+  const phone = bodyText(body, 'phone');
   const id = store.nextId(store.users);
   store.users.push({
     id,
@@ -95,12 +96,13 @@ export const forgotPassword: DemoHandler = (req, { store }) => {
 export const resetPassword: DemoHandler = (req, { store }) => {
   const body = req.bodyMap();
   const user = store.findUserByLogin(bodyText(body, 'username'));
-  const code = bodyText(body, 'code');
-  const newPassword = bodyText(body, 'new_password');
   const username = user ? String(user.username) : '';
-  if (!user || !Object.hasOwn(store.resetCodes, username) || store.resetCodes[username] !== code) {
+  const stored = user && Object.hasOwn(store.resetCodes, username) ? store.resetCodes[username] : undefined;
+  // The code is read only once a code is stored, so a missing account never answers 422.
+  if (!user || stored === undefined || stored !== bodyText(body, 'code')) {
     throw new DemoError(400, tr('Invalid or expired code'));
   }
+  const newPassword = bodyText(body, 'new_password');
   checkNewPassword(newPassword);
   user.password = hashPassword(newPassword);
   delete store.resetCodes[username];

@@ -34,19 +34,21 @@ export const listUsers: DemoHandler = (req, { store }) => {
 
 export const createUser: DemoHandler = (req, { store }) => {
   const body = req.bodyMap();
+  // Each value is read at its own check, so a later value of the wrong kind never hides an earlier refusal.
   const username = bodyText(body, 'username').trim().toLowerCase();
+  if (username.length < 3) throw new DemoError(422, tr('Username must be at least 3 characters'));
   const password = bodyText(body, 'password');
+  if (password.length < 6) throw new DemoError(422, tr('Password must be at least 6 characters'));
+  const role = bodyValue(body, 'role');
+  if (typeof role !== 'string' || !accountRoles.includes(role)) throw new DemoError(422, tr('Choose a role'));
+  // Another account's e-mail counts as taken too: sign-in would find that account first.
+  if (store.loginTaken(username)) {
+    throw new DemoError(409, tr('Username already taken'));
+  }
   const email = bodyText(body, 'email').trim().toLowerCase();
   const fullName = bodyText(body, 'full_name', username);
   const phone = bodyText(body, 'phone');
   const licence = bodyText(body, 'license_no');
-  const role = bodyValue(body, 'role');
-  if (username.length < 3) throw new DemoError(422, tr('Username must be at least 3 characters'));
-  if (password.length < 6) throw new DemoError(422, tr('Password must be at least 6 characters'));
-  if (typeof role !== 'string' || !accountRoles.includes(role)) throw new DemoError(422, tr('Choose a role'));
-  if (store.users.some((user) => user.username === username)) {
-    throw new DemoError(409, tr('Username already taken'));
-  }
   const id = store.nextId(store.users);
   store.users.push({
     id,
