@@ -59,21 +59,21 @@ describe('bus assignment', () => {
     expect([...busOf(waiting), ...busOf(cancelled)]).toEqual([77, null]);
   });
 
-  it("gives the same buses on a second run, numbered after the other departures' buses", () => {
+  it('gives the same buses on a second run, numbered after every bus the store ever held', () => {
     const { store } = opsServer();
     const departure = addDeparture(store);
     bookings(store, departure, [30, 30]);
     autoAssignBuses(store, Number(departure.id));
-    const first = store.buses
-      .filter((bus) => bus.departure_id === departure.id)
-      .map(({ id: _id, ...rest }) => rest);
-    autoAssignBuses(store, Number(departure.id));
-    const second = store.buses.filter((bus) => bus.departure_id === departure.id);
-    expect(second.map(({ id: _id, ...rest }) => rest)).toEqual(first);
+    const firstRun = store.buses.filter((bus) => bus.departure_id === departure.id);
     const otherLargest = Math.max(
       ...store.buses.filter((bus) => bus.departure_id !== departure.id).map((b) => Number(b.id)),
     );
-    expect(second.map((bus) => bus.id)).toEqual([otherLargest + 1, otherLargest + 2]);
+    expect(firstRun.map((bus) => bus.id)).toEqual([otherLargest + 1, otherLargest + 2]);
+    autoAssignBuses(store, Number(departure.id));
+    const second = store.buses.filter((bus) => bus.departure_id === departure.id);
+    expect(second.map(({ id: _id, ...rest }) => rest)).toEqual(firstRun.map(({ id: _id, ...rest }) => rest));
+    // The removed buses' ids never return.
+    expect(second.map((bus) => bus.id)).toEqual([otherLargest + 3, otherLargest + 4]);
   });
 
   it('reads the capacity rule before it removes anything', () => {

@@ -25,7 +25,6 @@ export function autoAssignBuses(store: DemoStore, departureId: number): BusSumma
   removeWhere(store.buses, (bus) => bus.departure_id === departureId);
   for (const reg of registrations) for (const member of membersOf(reg)) member.bus_id = null;
 
-  let nextBusId = store.buses.reduce((largest, bus) => Math.max(largest, Number(bus.id) || 0), 0) + 1;
   let current: StoreRecord | undefined;
   let load = 0;
   let count = 0;
@@ -35,13 +34,13 @@ export function autoAssignBuses(store: DemoStore, departureId: number): BusSumma
     if (!current || load + members.length > capacity) {
       count += 1;
       current = {
-        id: nextBusId,
+        // Counts on from the highest id the collection ever held: a removed bus's id never returns.
+        id: store.nextId(store.buses),
         departure_id: departureId,
         name: `Bus ${count}`,
         capacity,
         plate: `B ${7000 + 17 * (count - 1)} ZRV`,
       };
-      nextBusId += 1;
       store.buses.push(current);
       load = 0;
     }

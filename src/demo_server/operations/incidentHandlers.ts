@@ -44,8 +44,9 @@ export const reportIncident: DemoHandler = (req, { store }) => {
     body.kind === undefined || body.kind === null
       ? 'other'
       : textOf(body.kind, tr('Choose an incident type'));
-  const text = textOf(body.text, tr('Describe what happened')).trim();
+  // The kind is checked before the text is read, so a bad kind wins over a text of the wrong kind.
   if (!incidentKinds.includes(kind)) throw new DemoError(422, tr('Choose an incident type'));
+  const text = textOf(body.text, tr('Describe what happened')).trim();
   if (text.length < 3) throw new DemoError(422, tr('Describe what happened'));
   const pilgrimId = optionalId(body.pilgrim_id);
   const id = store.nextId(store.incidents);

@@ -53,10 +53,13 @@ export function periodSummary(store: DemoStore, from: string, to: string): Perio
   return summary;
 }
 
-/** A query date: absent or empty gives undefined; anything but a real calendar date is a 422. */
+/**
+ * A query date: absent or empty gives undefined. A real calendar date, or a real date-time read by its
+ * date part; anything else (also a date followed by other text) is a 422.
+ */
 export function queryDay(text: string): Date | undefined {
   if (text === '') return undefined;
-  if (!isDayText(text)) throw invalidInput();
+  if (momentOf(text) === undefined) throw invalidInput();
   return parseDay(text);
 }
 

@@ -9,7 +9,8 @@ import { compareText } from '@/demo_server/operations/opsValues';
 /** Seats taken as a percentage with one decimal place; 0 for a departure without seats. */
 export function fillPercent(taken: number, total: number): number {
   if (total === 0) return 0;
-  return Math.round((taken / total) * 1000) / 10;
+  // One division of exact integers: (taken / total) * 1000 rounds twice and turns 502.5 into 502.49….
+  return Math.round((taken * 1000) / total) / 10;
 }
 
 /** How full the open and closed departures are, earliest first. */

@@ -106,16 +106,19 @@ describe('automatic rooming', () => {
     ]);
   });
 
-  it("rebuilds the same rooms on a second run, with ids after the other departures' rooms", () => {
+  it('rebuilds the same rooms on a second run, with ids after every room the store ever held', () => {
     const { store } = opsServer();
     const departure = addDeparture(store);
     addBooking(store, { departure, pilgrims: family(store) });
     autoAssignRooms(store, departure);
     const first = rooms(store, departure);
+    const idsOf = () =>
+      store.rooms.filter((room) => room.departure_id === departure.id).map((room) => room.id);
+    expect(idsOf()).toEqual([3, 4, 5, 6]);
     autoAssignRooms(store, departure);
     expect(rooms(store, departure)).toEqual(first);
-    const ids = store.rooms.filter((room) => room.departure_id === departure.id).map((room) => room.id);
-    expect(ids).toEqual([3, 4, 5, 6]);
+    // The removed rooms' ids never return.
+    expect(idsOf()).toEqual([7, 8, 9, 10]);
   });
 
   it('leaves waitlisted and cancelled bookings out and empties a departure without travellers', () => {

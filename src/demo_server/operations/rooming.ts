@@ -126,7 +126,6 @@ export function autoAssignRooms(store: DemoStore, departure: StoreRecord): Roomi
       member.makkah_room = null;
     }
   }
-  let nextRoomId = store.rooms.reduce((largest, room) => Math.max(largest, Number(room.id) || 0), 0) + 1;
   const summary: RoomingSummary = { rooms: 0, members: 0, assignments: 0 };
   for (const group of groups) summary.members += group.members.length;
 
@@ -146,14 +145,14 @@ export function autoAssignRooms(store: DemoStore, departure: StoreRecord): Roomi
         if (!slot) {
           counters[group.kind] += 1;
           const room: StoreRecord = {
-            id: nextRoomId,
+            // Counts on from the highest id the collection ever held: a removed room's id never returns.
+            id: store.nextId(store.rooms),
             departure_id: departureId,
             city,
             number: `${numberPrefix[group.kind]}${String(counters[group.kind]).padStart(2, '0')}`,
             capacity: beds,
             gender: group.kind,
           };
-          nextRoomId += 1;
           store.rooms.push(room);
           summary.rooms += 1;
           slot = { room, occupants: 0, firstRegistration: group.registration.id };
