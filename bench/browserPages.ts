@@ -79,8 +79,8 @@ export async function signIn(page: Page, baseUrl: string, username: string): Pro
     localStorage.setItem('settings_language', 'en');
   });
   await page.goto(`${baseUrl}/login`);
-  await page.getByLabel('Username or email').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(username);
+  await page.getByRole('textbox', { name: 'Username or email' }).fill(username);
+  await page.locator('input[type="password"]').fill(username);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL(/\/home/, { timeout: 15000 });
 }

@@ -10,7 +10,12 @@ interface Audit {
   user?: string;
 }
 
-const audits: Audit[] = [{ name: 'sign-in screen', path: '/login' }];
+const audits: Audit[] = [
+  { name: 'sign-in screen', path: '/login' },
+  { name: 'catalogue', path: '/home', user: 'customer' },
+  { name: 'package detail', path: '/package/1', user: 'customer' },
+  { name: 'booking wizard', path: '/book/7', user: 'customer' },
+];
 for (const extra of (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean)) {
   const [name, path, user] = extra.split('|');
   audits.push({ name, path, user });

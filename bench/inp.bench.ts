@@ -1,0 +1,77 @@
+// Input-to-next-paint of taps in the catalogue and the booking wizard with the CPU slowed 4x,
+// read from the browser's Event Timing entries. Target: at most 100 ms per tap.
+import type { Locator, Page } from 'playwright-core';
+import { openBenchBrowser, signIn } from './browserPages';
+
+interface TapSet {
+  name: string;
+  path: string;
+  taps: (page: Page) => Locator[];
+}
+
+const tapSets: TapSet[] = [
+  {
+    name: 'catalogue',
+    path: '/home',
+    taps: (page) => [
+      page.getByRole('button', { name: 'Umrah', exact: true }),
+      page.getByRole('button', { name: 'Hajj', exact: true }),
+      page.getByRole('button', { name: 'All', exact: true }),
+      page.getByRole('button', { name: 'Sort' }),
+    ],
+  },
+  {
+    name: 'booking wizard',
+    path: '/book/7',
+    taps: (page) => [
+      page.getByRole('checkbox').first(),
+      page.getByRole('button', { name: 'Double', exact: true }),
+      page.getByRole('button', { name: 'Quad', exact: true }),
+      page.getByRole('checkbox').nth(1),
+    ],
+  },
+];
+
+async function observeInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __taps: number[] };
+    w.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
+        if (entry.interactionId) w.__taps.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+const session = await openBenchBrowser();
+try {
+  const { page, baseUrl } = session;
+  await signIn(page, baseUrl, 'customer');
+  const cdp = await page.context().newCDPSession(page);
+  console.log('  screen            taps  worst   target');
+  for (const set of tapSets) {
+    await page.goto(baseUrl + set.path);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(800);
+    await observeInteractions(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let tapped = 0;
+    for (const target of set.taps(page)) {
+      if (!(await target.isVisible().catch(() => false))) continue;
+      await target.tap({ timeout: 3000 }).catch(() => target.click({ timeout: 3000 }));
+      tapped += 1;
+      await page.waitForTimeout(600);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const durations = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+    // Entries below 16 ms are not reported at all, so an empty list means every tap was faster.
+    const worst = durations.length ? Math.max(...durations) : 16;
+    const verdict = tapped === 0 ? 'NO TAPS FOUND' : worst <= 100 ? 'ok' : 'MISSED';
+    console.log(
+      `  ${set.name.padEnd(16)} ${String(tapped).padStart(5)}  ${`${Math.round(worst)} ms`.padEnd(7)} <=100 ms  ${verdict}`,
+    );
+  }
+} finally {
+  await session.close();
+}
