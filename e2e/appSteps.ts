@@ -20,17 +20,29 @@ export function returningDevice(
 }
 
 /** Opens the app at `route` on a device that has seen the intro and the tour. */
-export function openReturning(
+export async function openReturning(
   route: string,
   language: Language,
   options: OpenOptions = {},
 ): Promise<AppSession> {
-  return openApp(route, { ...options, preferences: returningDevice(language, options.preferences) });
+  const app = await openApp(route, {
+    ...options,
+    preferences: returningDevice(language, options.preferences),
+  });
+  await app.page.getByText(say(language, 'Demo version — sample data, no real payments')).waitFor();
+  await waitForProfile(app.page, language);
+  return app;
 }
 
 /** Waits until the location's path is `path`. */
 export async function waitForPath(page: Page, wanted: string): Promise<void> {
-  await page.waitForFunction((p) => window.location.pathname === p, wanted, { timeout: 15000 });
+  try {
+    await page.waitForFunction((p) => window.location.pathname === p, wanted, { timeout: 15000 });
+  } catch (error) {
+    throw new Error(`Expected the path ${wanted}, still on ${new URL(page.url()).pathname}`, {
+      cause: error,
+    });
+  }
 }
 
 export type Language = 'id' | 'en';
@@ -46,6 +58,14 @@ export function say(
   let text = language === 'id' ? (indonesian.get(english) ?? english) : english;
   for (const [name, value] of Object.entries(params)) text = text.split(`{${name}}`).join(String(value));
   return text;
+}
+
+/**
+ * Waits until the business profile has arrived: the page rebuilds once when the brand's currency
+ * becomes known, which would clear a half-filled form.
+ */
+export async function waitForProfile(page: Page, language: Language): Promise<void> {
+  await page.getByText(say(language, 'Calm, trusted Umrah and Hajj journeys')).waitFor({ state: 'detached' });
 }
 
 /** Signs in through the form of the sign-in screen. */
@@ -66,23 +86,28 @@ export interface AxeFinding {
   id: string;
   impact: string | null;
   targets: string[];
+  html: string[];
 }
 
-/** Runs axe on the page (WCAG 2 A and AA rules) and returns its violations. */
-export async function axeViolations(page: Page, ignore: readonly string[] = []): Promise<AxeFinding[]> {
-  await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async (skip) => {
+/** Runs axe on the page (WCAG 2 A and AA rules), leaving out the `exclude` selectors, and returns its violations. */
+export async function axeViolations(page: Page, exclude: readonly string[] = []): Promise<AxeFinding[]> {
+  // The app's strict CSP refuses inline script tags; evaluation through the driver is not subject to it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const found = await page.evaluate(async (skipped) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeRun> } }).axe;
-    type AxeRun = { violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] };
-    const run = await axe.run(document, {
+    type AxeRun = {
+      violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[];
+    };
+    const context = skipped.length > 0 ? { include: [['body']], exclude: skipped.map((s) => [s]) } : document;
+    const run = await axe.run(context, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries(skip.map((id) => [id, { enabled: false }])),
     });
     return run.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       targets: v.nodes.map((n) => n.target.join(' ')),
+      html: v.nodes.map((n) => n.html.slice(0, 160)),
     }));
-  }, ignore as string[]);
+  }, exclude as string[]);
   return found;
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createQueryClient } from '@/data/providers/queryClient';
-import { refreshTick } from '@/data/providers/refreshTick';
+import { bumpRefreshTick, refreshTick } from '@/data/providers/refreshTick';
 import { appSettingsProvider } from '@/frame/appSettings';
 import { currentLanguageCode, displayCurrency, setCurrentLanguage } from '@/frame/currentLanguage';
 import { DemoBanner } from '@/frame/DemoBanner';
@@ -114,6 +114,27 @@ describe('LanguageBrandScope', () => {
     await waitFor(() =>
       expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe(''),
     );
+    client.clear();
+  });
+
+  it('keeps typed text while the profile loads again after every query was dropped', async () => {
+    const client = createQueryClient();
+    renderWithKit(
+      <QueryClientProvider client={client}>
+        <LanguageBrandScope>
+          <TypedText />
+        </LanguageBrandScope>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
+    // What sign-in and sign-out do: every query goes, and the profile is fetched anew.
+    await act(async () => {
+      client.removeQueries();
+      bumpRefreshTick();
+    });
+    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
     client.clear();
   });
 });

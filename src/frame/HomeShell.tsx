@@ -2,18 +2,28 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { appSettingsProvider } from '@/frame/appSettings';
+import { invalidateReports } from '@/data/providers/reportsProvider';
+import { appSettingsProvider, useAppSettings } from '@/frame/appSettings';
 import { isStaffRole, shellTabsFor } from '@/frame/homeTabs';
 import { startRoleTour } from '@/frame/RoleIntroTour';
-import { invalidateReportOverview } from '@/frame/reportOverviewRefresh';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { tabScreens } from '@/frame/router/routeScreens';
+
+// The selected tab per history entry and language: a page pushed on top and popped again finds its
+// tab, while a new entry (after sign-in) or a language switch starts again at the first tab.
+const rememberedTabs = new Map<string, number>();
 
 /** The first screen after sign-in: the role's tabs, every one kept mounted, and the intro tour once. */
 export function HomeShell() {
   const user = useCurrentUser();
-  const [tabIndex, setTabIndex] = useState(0);
+  const entry = `${useLocation().key}|${useAppSettings().language}`;
+  const [tabIndex, setTabIndexState] = useState(() => rememberedTabs.get(entry) ?? 0);
+  const setTabIndex = (index: number) => {
+    rememberedTabs.set(entry, index);
+    setTabIndexState(index);
+  };
   const tourChecked = useRef(false);
   const role = user?.role;
 
@@ -57,7 +67,7 @@ export function HomeShell() {
           value={selected}
           onChange={(_event, next: number) => {
             setTabIndex(next);
-            if (staff) void invalidateReportOverview();
+            if (staff) void invalidateReports();
           }}
         >
           {tabs.map((tab, index) => {
@@ -68,7 +78,7 @@ export function HomeShell() {
                 label={tab.label}
                 icon={<Icon />}
                 // A tap on the selected tab also reloads the dashboard's overview.
-                onClick={index === selected && staff ? () => void invalidateReportOverview() : undefined}
+                onClick={index === selected && staff ? () => void invalidateReports() : undefined}
               />
             );
           })}

@@ -6,6 +6,7 @@ import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { BrandMark } from '@/frame/BrandMark';
 import { lerpColour } from '@/frame/colourMix';
 import { tr } from '@/frame/tr';
+import { useBrandColour } from '@/frame/useBrandColour';
 
 // Grows from 85 % past full size and settles; opacity follows the same value, capped at 1.
 const entrance = keyframes`
@@ -17,7 +18,8 @@ const entrance = keyframes`
 export function SplashScreen() {
   const theme = useTheme();
   const tagline = useBusinessProfile().data?.tagline || tr('Calm, trusted Umrah and Hajj journeys');
-  const primary = theme.palette.primary.main;
+  // The brand colour itself: the dark theme's lightened primary is too light under white text.
+  const primary = useBrandColour();
   const end = lerpColour(primary, theme.palette.secondary.main, 0.7);
   return (
     <Box

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/frame/tr';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
-import { asyncState } from '@/ui_kit/asyncValue';
+import { useShownAsyncState } from '@/ui_kit/asyncValue';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -28,7 +28,7 @@ export function AsyncListView<T>({
   emptyIcon,
   onRefresh,
 }: AsyncListViewProps<T>) {
-  const state = asyncState(value);
+  const state = useShownAsyncState(value);
   if (state.kind === 'loading') return <SkeletonList rowCount={7} />;
   if (state.kind === 'error') return <ErrorRetryView error={state.error} onRetry={onRetry} />;
   if (state.data.length === 0)

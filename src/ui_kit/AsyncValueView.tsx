@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
-import { asyncState } from '@/ui_kit/asyncValue';
+import { useShownAsyncState } from '@/ui_kit/asyncValue';
 import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
 import { SkeletonBlocks } from '@/ui_kit/SkeletonBlocks';
 
@@ -14,7 +14,7 @@ export interface AsyncValueViewProps<T> {
 
 /** One value: the loading view, the error with "Retry", or what the builder makes of it. */
 export function AsyncValueView<T>({ value, builder, onRetry, loading }: AsyncValueViewProps<T>) {
-  const state = asyncState(value);
+  const state = useShownAsyncState(value);
   if (state.kind === 'loading') return <>{loading ?? <SkeletonBlocks blockCount={4} />}</>;
   if (state.kind === 'error') return <ErrorRetryView error={state.error} onRetry={onRetry} />;
   return <>{builder(state.data)}</>;

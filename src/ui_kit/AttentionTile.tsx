@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { ShrinkToFit } from '@/ui_kit/ShrinkToFit';
 
 export interface AttentionTileProps {
   icon: ReactNode;
@@ -19,9 +20,9 @@ export function AttentionTile({ icon, label, value, colour, onTap }: AttentionTi
       <Box sx={{ color: colour, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }} aria-hidden>
         {icon}
       </Box>
-      <Typography noWrap sx={{ mt: '6px', color: colour, fontSize: 18, fontWeight: 900, maxWidth: '100%' }}>
+      <ShrinkToFit sx={{ mt: '6px', color: colour, fontSize: 18, fontWeight: 900, lineHeight: 1.5 }}>
         {value}
-      </Typography>
+      </ShrinkToFit>
       <Typography
         variant="body2"
         sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
@@ -32,7 +33,14 @@ export function AttentionTile({ icon, label, value, colour, onTap }: AttentionTi
   );
   return (
     <Card sx={{ overflow: 'hidden', height: '100%' }}>
-      {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
+      {onTap ? (
+        // The whole tile reacts, also where a grid row stretches it below its content.
+        <CardActionArea onClick={onTap} sx={{ height: '100%', display: 'block' }}>
+          {content}
+        </CardActionArea>
+      ) : (
+        content
+      )}
     </Card>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { ShrinkToFit } from '@/ui_kit/ShrinkToFit';
 
 const dimWhite = alpha('#FFFFFF', 0.7);
 
@@ -20,19 +21,9 @@ export function HeaderStat({ icon, label, value }: { icon: ReactNode; label: str
       <Box sx={{ color: dimWhite, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }} aria-hidden>
         {icon}
       </Box>
-      <Typography
-        noWrap
-        sx={{
-          mt: '2px',
-          color: '#FFFFFF',
-          fontSize: 15,
-          fontWeight: 900,
-          maxWidth: '100%',
-          textOverflow: 'clip',
-        }}
-      >
+      <ShrinkToFit sx={{ mt: '2px', color: '#FFFFFF', fontSize: 15, fontWeight: 900, textAlign: 'center' }}>
         {value}
-      </Typography>
+      </ShrinkToFit>
       <Typography sx={{ color: dimWhite, fontSize: 11 }}>{label}</Typography>
     </Box>
   );

@@ -25,7 +25,8 @@ export function SkeletonBox({ width, height, radius }: SkeletonBoxProps) {
         borderRadius: `${radius}px`,
         flexShrink: 0,
         backgroundColor: alpha(onSurface, 0.06),
-        animation: `${pulse} 1100ms ease-in-out infinite alternate`,
+        // Linear, as the opacity grows evenly with the pulse's progress.
+        animation: `${pulse} 1100ms linear infinite alternate`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     />

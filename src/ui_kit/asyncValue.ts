@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 /** The part of a query result that the async views read (a TanStack Query result fits). */
 export interface AsyncValue<T> {
   readonly data: T | undefined;
@@ -16,4 +18,17 @@ export function asyncState<T>(value: AsyncValue<T>): AsyncState<T> {
   if (value.error !== null && value.error !== undefined) return { kind: 'error', error: value.error };
   if (value.data !== undefined) return { kind: 'data', data: value.data };
   return { kind: 'loading' };
+}
+
+/**
+ * The state to show in one view: as `asyncState`, but a failure stays on screen while a new fetch
+ * runs without data (a query library clears the failure when it fetches again), until its result.
+ */
+export function useShownAsyncState<T>(value: AsyncValue<T>): AsyncState<T> {
+  const lastFailure = useRef<{ error: unknown } | undefined>(undefined);
+  const state = asyncState(value);
+  if (state.kind === 'error') lastFailure.current = { error: state.error };
+  else if (state.kind === 'data') lastFailure.current = undefined;
+  else if (lastFailure.current) return { kind: 'error', error: lastFailure.current.error };
+  return state;
 }

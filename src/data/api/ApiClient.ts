@@ -117,13 +117,15 @@ export class ApiClient {
       !isAuthPath(config.url) &&
       config.retried !== true;
     if (!renewable) throw error;
+    const session = this.refreshToken;
     try {
       this.pendingRefresh ??= this.refreshTokens().finally(() => {
         this.pendingRefresh = undefined;
       });
       await this.pendingRefresh;
     } catch {
-      await this.clearTokens();
+      // A sign-out or a new sign-in during the renewal owns the tokens now; leave them be.
+      if (this.refreshToken === session) await this.clearTokens();
       throw error;
     }
     const repeat: AxiosRequestConfig = { ...config, retried: true };
@@ -140,11 +142,10 @@ export class ApiClient {
   }
 
   private async refreshTokens(): Promise<void> {
-    const answer = await this.http.post(
-      '/auth/refresh',
-      { refresh_token: this.refreshToken },
-      { noAuth: true },
-    );
+    const sent = this.refreshToken;
+    const answer = await this.http.post('/auth/refresh', { refresh_token: sent }, { noAuth: true });
+    // Signed out or in anew meanwhile: saving would bring back the session that was left.
+    if (this.refreshToken !== sent) throw new Error('The session changed during the token renewal');
     const data = answer.data as Record<string, unknown> | null;
     const access = data?.access_token;
     const refresh = data?.refresh_token;

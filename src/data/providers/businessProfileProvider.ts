@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { asMap } from '@/data/api/jsonCoercion';
 import { BusinessProfile } from '@/data/records/BusinessProfile';
@@ -54,6 +55,10 @@ export function businessProfileQuery(language: string = currentLanguageCode()) {
   return queryOptions({
     queryKey: businessProfileKeys.current(language),
     queryFn: () => loadBusinessProfile(language),
+    // The agency's profile is nobody's private data: it stays through a sign-in or sign-out while
+    // it loads again, so the brand, the theme and the currency-keyed page do not flash.
+    placeholderData: (previous: BusinessProfile | undefined, previousQuery?: { queryKey: QueryKey }) =>
+      previousQuery?.queryKey[1] === language ? previous : undefined,
   });
 }
 

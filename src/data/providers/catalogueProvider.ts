@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { catalogRepository } from '@/data/repositories/CatalogRepository';
 import type { ObservableStore } from './observableStore';
 import { createStore, useStore } from './observableStore';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, ownContentOnly, queryClient } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 /** The explore screen's choice of packages. */
@@ -89,6 +89,7 @@ export function allPackagesQuery() {
 
 export function packageQuery(id: number) {
   return queryOptions({
+    ...ownContentOnly,
     queryKey: catalogueKeys.package(id),
     queryFn: () => catalogRepository().package(id),
   });

@@ -4,7 +4,7 @@ import type { UserAccount } from '@/data/records/UserAccount';
 import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { customerRepository } from '@/data/repositories/CustomerRepository';
 import { currentUser, customerGateOpen, useCurrentUser } from './authProvider';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, ownContentOnly, queryClient } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 /** Who the customer-only queries are for: the customer's id, or "none" when the gate is shut. */
@@ -65,6 +65,7 @@ export function mySavingsPlansQuery(user: UserAccount | null = currentUser()) {
 
 export function myRegistrationQuery(id: number) {
   return queryOptions({
+    ...ownContentOnly,
     queryKey: customerKeys.registration(id),
     queryFn: () => bookingRepository().registration(id),
   });
@@ -72,6 +73,7 @@ export function myRegistrationQuery(id: number) {
 
 export function receiptQuery(registrationId: number, paymentId: number) {
   return queryOptions({
+    ...ownContentOnly,
     queryKey: customerKeys.receipt(registrationId, paymentId),
     queryFn: () => bookingRepository().receipt(registrationId, paymentId),
   });
@@ -79,6 +81,7 @@ export function receiptQuery(registrationId: number, paymentId: number) {
 
 export function pilgrimDocumentsQuery(pilgrimId: number) {
   return queryOptions({
+    ...ownContentOnly,
     queryKey: customerKeys.documents(pilgrimId),
     queryFn: () => customerRepository().documents(pilgrimId),
   });

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { agentRepository } from '@/data/repositories/AgentRepository';
 import { leaderRepository } from '@/data/repositories/LeaderRepository';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, ownContentOnly, queryClient } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 // The tour leader's and the agent's data.
@@ -21,16 +21,19 @@ export const leaderDeparturesQuery = () =>
   queryOptions({ queryKey: fieldKeys.leaderDepartures(), queryFn: () => leaderRepository().departures() });
 export const leaderManifestQuery = (departureId: number) =>
   queryOptions({
+    ...ownContentOnly,
     queryKey: fieldKeys.leaderManifest(departureId),
     queryFn: () => leaderRepository().manifest(departureId),
   });
 export const rollCallsQuery = (departureId: number) =>
   queryOptions({
+    ...ownContentOnly,
     queryKey: fieldKeys.rollCalls(departureId),
     queryFn: () => leaderRepository().rollCalls(departureId),
   });
 export const leaderIncidentsQuery = (departureId: number) =>
   queryOptions({
+    ...ownContentOnly,
     queryKey: fieldKeys.leaderIncidents(departureId),
     queryFn: () => leaderRepository().incidents(departureId),
   });

@@ -36,6 +36,12 @@ export function dataKey<const T extends readonly unknown[]>(...parts: T): [...T,
 }
 
 /**
+ * Options of a family member that stands for one record (a package, a registration, a departure's
+ * manifest): while it loads, no other member's content is shown in its place.
+ */
+export const ownContentOnly = { placeholderData: undefined } as const;
+
+/**
  * Keeps the previous content on screen while a new key loads, but only within one value of the
  * refresh counter: across a sign-in, sign-out or language switch the old data never shows.
  */

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { AgencySettings } from '@/data/records/AgencySettings';
 import { settingsRepository } from '@/data/repositories/SettingsRepository';
 import { currentLanguageCode, displayCurrency } from '@/frame/currentLanguage';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, ownContentOnly, queryClient } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 export const settingsKeys = {
@@ -48,6 +48,7 @@ export function adminSettingsQuery() {
 
 export function cmsPageQuery(slug: string) {
   return queryOptions({
+    ...ownContentOnly,
     queryKey: settingsKeys.cms(slug),
     queryFn: () => settingsRepository().cmsPage(slug),
   });

@@ -3,7 +3,7 @@ import { RegistrationFilter } from '@/data/records/RegistrationFilter';
 import { adminRepository } from '@/data/repositories/AdminRepository';
 import type { ObservableStore } from './observableStore';
 import { createStore, useStore } from './observableStore';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, ownContentOnly, queryClient } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 /** The staff registration list's filter, kept for the run. */
@@ -23,9 +23,22 @@ function staffList<T>(name: string, fetch: () => Promise<T>) {
   return { root, query, use: () => useDataQuery(query()) };
 }
 
-function staffFamily<K extends string | number, T>(name: string, fetch: (key: K) => Promise<T>) {
+/**
+ * A family keyed by a record id; one keyed by a search text or a status (`asFilter`) keeps the
+ * last list on screen while the next one loads.
+ */
+function staffFamily<K extends string | number, T>(
+  name: string,
+  fetch: (key: K) => Promise<T>,
+  asFilter = false,
+) {
   const root = [ROOT, name] as const;
-  const query = (key: K) => queryOptions({ queryKey: dataKey(ROOT, name, key), queryFn: () => fetch(key) });
+  const query = (key: K) =>
+    queryOptions({
+      ...(asFilter ? {} : ownContentOnly),
+      queryKey: dataKey(ROOT, name, key),
+      queryFn: () => fetch(key),
+    });
   return { root, query, use: (key: K) => useDataQuery(query(key)) };
 }
 
@@ -42,8 +55,8 @@ export function useAdminRegistrations() {
 }
 
 export const adminRegistration = staffFamily('registration', (id: number) => repo().registration(id));
-export const adminPilgrims = staffFamily('pilgrims', (query: string) => repo().pilgrims(query));
-export const adminDocuments = staffFamily('documents', (status: string) => repo().documents(status));
+export const adminPilgrims = staffFamily('pilgrims', (query: string) => repo().pilgrims(query), true);
+export const adminDocuments = staffFamily('documents', (status: string) => repo().documents(status), true);
 export const adminDepartures = staffList('departures', () => repo().departures());
 export const adminPackages = staffList('packages', () => repo().packages());
 export const adminHotels = staffList('hotels', () => repo().hotels());

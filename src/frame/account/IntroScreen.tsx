@@ -3,7 +3,7 @@ import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
 import MosqueOutlined from '@mui/icons-material/MosqueOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBusinessName } from '@/data/providers/businessProfileProvider';
@@ -15,6 +15,7 @@ import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
 import { PageDots, SwipePager } from '@/frame/SwipePager';
 import { tr } from '@/frame/tr';
+import { useBrandColour } from '@/frame/useBrandColour';
 import { useMounted } from '@/frame/useMounted';
 
 const lastPage = 2;
@@ -45,13 +46,13 @@ function introPages() {
 
 /** The first-run intro: three pages, then the sign-in screen; finishing or skipping marks it done. */
 export function IntroScreen() {
-  const theme = useTheme();
   const brand = useBusinessName();
   const { go } = useAppNavigation();
   const mounted = useMounted();
   const [page, setPage] = useState(0);
   const pages = introPages();
-  const primary = theme.palette.primary.main;
+  // The brand colour itself: the dark theme's lightened primary is too light under white text.
+  const primary = useBrandColour();
 
   const finish = async () => {
     await appSettingsProvider.markOnboardingDone();

@@ -86,6 +86,7 @@ export function SecurityPrivacyScreen() {
         <SectionHeader title={tr('Sign-in')} />
         <SectionCard padding={0}>
           <ListItem
+            component="div"
             secondaryAction={
               <Switch
                 edge="end"
@@ -99,8 +100,8 @@ export function SecurityPrivacyScreen() {
               <ShieldOutlined />
             </ListItemIcon>
             <ListItemText
-              id="two-step-title"
               primary={tr('Two-step verification')}
+              slotProps={{ primary: { id: 'two-step-title' } }}
               secondary={tr('Ask for a 6-digit code after the password.')}
             />
           </ListItem>

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -23,11 +23,11 @@ import { LanguageChips } from '@/frame/LanguageChips';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
 import { tr } from '@/frame/tr';
+import { useBrandColour } from '@/frame/useBrandColour';
 import { useMounted } from '@/frame/useMounted';
 
 /** Signs in with a username or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
-  const theme = useTheme();
   const auth = useAuthState();
   const tagline = useBusinessProfile().data?.tagline || tr('Calm, trusted Umrah and Hajj journeys');
   const { go, push } = useAppNavigation();
@@ -36,7 +36,8 @@ export function SignInScreen() {
   const [obscure, setObscure] = useState(true);
   const passwordField = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
-  const primary = theme.palette.primary.main;
+  // The brand colour itself: the dark theme's lightened primary is too light under white text.
+  const primary = useBrandColour();
 
   const submit = async (user = username, pass = password) => {
     const ok = await authController.login(user, pass);

@@ -1,4 +1,4 @@
-// biome-ignore-all lint/style/noRestrictedImports: the router is the one place of the frame that mounts screens; every screen is loaded lazily from here.
+// The one place of the frame that mounts screens (biome.json allows it here); every screen is lazy.
 // Which screen each route and each home tab shows. A screen that is not built yet shows a placeholder
 // page: replace its `notBuilt(...)` line with a lazy import when the screen lands.
 import type { ComponentType, ReactNode } from 'react';
@@ -56,17 +56,35 @@ const SecurityPrivacyScreen = lazy(() =>
 );
 
 // Customer screens.
-const PackageDetailScreen = notBuilt('PackageDetailScreen');
-const ComparePackagesScreen = notBuilt('ComparePackagesScreen');
-const SavedPackagesScreen = notBuilt('SavedPackagesScreen');
-const RegistrationWizardScreen = notBuilt('RegistrationWizardScreen');
+const PackageDetailScreen = lazy(() =>
+  import('@/screens/customer/PackageDetailScreen').then((m) => ({ default: m.PackageDetailScreen })),
+);
+const ComparePackagesScreen = lazy(() =>
+  import('@/screens/customer/ComparePackagesScreen').then((m) => ({ default: m.ComparePackagesScreen })),
+);
+const SavedPackagesScreen = lazy(() =>
+  import('@/screens/customer/SavedPackagesScreen').then((m) => ({ default: m.SavedPackagesScreen })),
+);
+const RegistrationWizardScreen = lazy(() =>
+  import('@/screens/customer/RegistrationWizardScreen').then((m) => ({
+    default: m.RegistrationWizardScreen,
+  })),
+);
 const FamilyScreen = notBuilt('FamilyScreen');
 const TravellerEditorScreen = notBuilt('TravellerEditorScreen');
 const MyDocumentsScreen = notBuilt('MyDocumentsScreen');
-const MyBookingsScreen = notBuilt('MyBookingsScreen');
-const BookingDetailScreen = notBuilt('BookingDetailScreen');
-const ReceiptScreen = notBuilt('ReceiptScreen');
-const CancelBookingScreen = notBuilt('CancelBookingScreen');
+const MyBookingsScreen = lazy(() =>
+  import('@/screens/customer/MyBookingsScreen').then((m) => ({ default: m.MyBookingsScreen })),
+);
+const BookingDetailScreen = lazy(() =>
+  import('@/screens/customer/BookingDetailScreen').then((m) => ({ default: m.BookingDetailScreen })),
+);
+const ReceiptScreen = lazy(() =>
+  import('@/screens/customer/ReceiptScreen').then((m) => ({ default: m.ReceiptScreen })),
+);
+const CancelBookingScreen = lazy(() =>
+  import('@/screens/customer/CancelBookingScreen').then((m) => ({ default: m.CancelBookingScreen })),
+);
 const SavingsPlansScreen = notBuilt('SavingsPlansScreen');
 const NewSavingsPlanScreen = notBuilt('NewSavingsPlanScreen');
 const SavingsPlanScreen = notBuilt('SavingsPlanScreen');
@@ -76,7 +94,9 @@ const TicketListScreen = notBuilt('TicketListScreen');
 const TicketThreadScreen = notBuilt('TicketThreadScreen');
 const HelpCentreScreen = notBuilt('HelpCentreScreen');
 const NotificationsScreen = notBuilt('NotificationsScreen');
-const PackageExploreScreen = notBuilt('PackageExploreScreen');
+const PackageExploreScreen = lazy(() =>
+  import('@/screens/customer/PackageExploreScreen').then((m) => ({ default: m.PackageExploreScreen })),
+);
 const MyTripTab = notBuilt('MyTripTab');
 const UmrahGuideScreen = notBuilt('UmrahGuideScreen');
 const AccountTabScreen = lazy(() =>

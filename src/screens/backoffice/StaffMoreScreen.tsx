@@ -2,7 +2,7 @@ import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { AppPage } from '@/frame/AppPage';
@@ -12,6 +12,7 @@ import { NotificationBell } from '@/frame/NotificationBell';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { confirmAndSignOut } from '@/frame/signOutFlow';
 import { tr } from '@/frame/tr';
+import { useBrandColour } from '@/frame/useBrandColour';
 import { visibleStaffMenu } from '@/screens/backoffice/staffMenuSections';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 
@@ -19,8 +20,8 @@ const darkRed = '#B71C1C';
 
 /** The staff's More tab: the signed-in staff member and every back-office screen their sections open. */
 export function StaffMoreScreen() {
-  const theme = useTheme();
   const user = useCurrentUser();
+  const brand = useBrandColour();
   const { push } = useAppNavigation();
   const groups = visibleStaffMenu(user ?? undefined);
   return (
@@ -33,7 +34,7 @@ export function StaffMoreScreen() {
             gap: 1.5,
             p: 2,
             borderRadius: '16px',
-            backgroundColor: theme.palette.primary.main,
+            backgroundColor: brand,
             color: '#FFFFFF',
           }}
         >

@@ -15,17 +15,19 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { AppPage } from '@/frame/AppPage';
 import { codeLabel } from '@/frame/codeLabels';
+import { lerpColour } from '@/frame/colourMix';
 import { MenuRow } from '@/frame/MenuRow';
 import { NotificationBell } from '@/frame/NotificationBell';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
 import { confirmAndSignOut } from '@/frame/signOutFlow';
 import { tr } from '@/frame/tr';
+import { useBrandColour } from '@/frame/useBrandColour';
 import { accountFigures } from '@/screens/customer/accountFigures';
 import { useAccountLists } from '@/screens/customer/useAccountLists';
 import { HeaderStat } from '@/ui_kit/HeaderStat';
@@ -35,11 +37,11 @@ const signOutRed = '#C62828';
 
 /** The Account tab of customers, tour leaders and agents: who is signed in and the account's links. */
 export function AccountTabScreen() {
-  const theme = useTheme();
   const user = useCurrentUser();
+  const brand = useBrandColour();
   const { push } = useAppNavigation();
   const customer = user?.role === 'customer';
-  const lists = useAccountLists(customer);
+  const lists = useAccountLists();
   const figures = accountFigures(lists.pilgrims, lists.registrations, lists.plans);
   const link = (path: string) => () => push(path);
 
@@ -51,7 +53,7 @@ export function AccountTabScreen() {
             borderRadius: '20px',
             p: 2,
             color: '#FFFFFF',
-            background: `linear-gradient(to bottom right, ${theme.palette.primary.main}, ${theme.palette.primary.dark})`,
+            background: `linear-gradient(to bottom right, ${brand}, ${lerpColour(brand, '#000000', 0.3)})`,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -1,0 +1,83 @@
+import { screen, waitFor } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appSettingsProvider } from '@/frame/appSettings';
+import { routeScreens } from '@/frame/router/routeScreens';
+import { renderApp, resetApp } from '@/frame/testing/renderApp';
+
+afterEach(() => {
+  resetApp();
+  vi.restoreAllMocks();
+});
+
+describe('app router', () => {
+  it.each<[string, string, Parameters<typeof renderApp>[1], string]>([
+    ['a fresh device opens the intro', '/', { onboardingDone: false }, '/onboarding'],
+    [
+      'a deep link before the intro opens the intro',
+      '/admin/audit',
+      { onboardingDone: false },
+      '/onboarding',
+    ],
+    ['after the intro, home asks to sign in', '/home', {}, '/login'],
+    ['after the intro, the intro itself goes to sign-in', '/onboarding', {}, '/login'],
+    ['two-factor without a challenge goes to sign-in', '/two-factor', {}, '/login'],
+    ['a signed-in user leaves the sign-in screen', '/login', { signedInAs: 'agent' }, '/home'],
+    ['a signed-in user leaves the splash', '/', { signedInAs: 'customer' }, '/home'],
+    ['any role may stay on the audit log', '/admin/audit', { signedInAs: 'customer' }, '/admin/audit'],
+  ])('%s', async (_name, path, options, expected) => {
+    const { router } = await renderApp(path, options);
+    await waitFor(() => expect(router.state.location.pathname).toBe(expected));
+  });
+
+  it('moves from the intro to sign-in when the intro is marked done, without a navigation call', async () => {
+    const { router } = await renderApp('/onboarding', { onboardingDone: false });
+    await screen.findByRole('button', { name: 'Skip' });
+    await appSettingsProvider.markOnboardingDone();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+  });
+
+  it.each(['/nowhere', '/package/abc', '/booking/1/receipt/x'])(
+    'shows the not-found page for %s',
+    async (path) => {
+      // The router reports the refused id on the console; the page is what matters here.
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await renderApp(path, { signedInAs: 'customer' });
+      expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    },
+  );
+
+  it('shows a placeholder page for a screen that is not built yet', async () => {
+    await renderApp('/admin/coupons', { signedInAs: 'admin' });
+    expect(await screen.findByText('Not built yet: /admin/coupons')).toBeTruthy();
+  });
+});
+
+describe('route arguments', () => {
+  const propsOf = (pattern: keyof typeof routeScreens, params: Record<string, string>, extra?: unknown) => {
+    const element = routeScreens[pattern]({ params, extra });
+    if (!isValidElement(element)) throw new Error('not an element');
+    return element.props as Record<string, unknown>;
+  };
+
+  it.each<[keyof typeof routeScreens, Record<string, string>, unknown, Record<string, unknown>]>([
+    ['/documents', {}, 7, { focusPilgrimId: 7 }],
+    ['/documents', {}, '7', { focusPilgrimId: undefined }],
+    ['/packing', {}, ['Ihram', 'Sandals'], { items: ['Ihram', 'Sandals'] }],
+    ['/packing', {}, [1, 2], { items: undefined }],
+    ['/savings/new', {}, { id: 4, name: 'Umrah Plus' }, { package: { id: 4, name: 'Umrah Plus' } }],
+    ['/savings/new', {}, 'Umrah', { package: undefined }],
+    ['/pilgrims/new', {}, undefined, {}],
+    ['/pilgrims/:id', { id: '12' }, undefined, { pilgrimId: 12 }],
+    ['/booking/:id/receipt/:pid', { id: '3', pid: '44' }, undefined, { registrationId: 3, paymentId: 44 }],
+    ['/tickets/:id', { id: '5' }, undefined, { ticketId: 5, staff: false }],
+    ['/staff/tickets/:id', { id: '5' }, undefined, { ticketId: 5, staff: true }],
+    ['/admin/departure/:id/manifest', { id: '2' }, undefined, { departureId: 2, admin: true }],
+    ['/leader/departure/:id/manifest', { id: '2' }, undefined, { departureId: 2, admin: false }],
+    ['/admin/incidents', {}, undefined, {}],
+    ['/bookings', {}, undefined, { standalone: true }],
+  ])('%s with %o and extra %o', (pattern, params, extra, expected) => {
+    expect(propsOf(pattern, params, extra)).toEqual(expected);
+  });
+});

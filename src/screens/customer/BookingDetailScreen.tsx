@@ -1,0 +1,148 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
+import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/customerProvider';
+import { useTaxLabel } from '@/data/providers/settingsProvider';
+import type { Instalment } from '@/data/records/Instalment';
+import type { Registration } from '@/data/records/Registration';
+import { AppPage } from '@/frame/AppPage';
+import { formatMoney } from '@/frame/formatMoney';
+import { LabelValueRow } from '@/frame/LabelValueRow';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
+import { payRegistration } from '@/screens/customer/payRegistration';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
+import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
+import { PaymentsCard } from '@/ui_kit/PaymentsCard';
+import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
+import { PullToRefresh } from '@/ui_kit/PullToRefresh';
+import { ReadinessCard } from '@/ui_kit/ReadinessCard';
+import { SectionCard } from '@/ui_kit/SectionCard';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { TravellersCard } from '@/ui_kit/TravellersCard';
+
+const darkOrange = '#EF6C00';
+const darkRed = '#D32F2F';
+
+/** One of the customer's registrations: summary, paying, travellers, schedule, receipts, cancel. */
+export function BookingDetailScreen({ registrationId }: { registrationId: number }) {
+  const registration = useMyRegistration(registrationId);
+  return (
+    <AppPage title={registration.data?.number ?? tr('Booking')} back>
+      <AsyncValueView
+        value={registration}
+        onRetry={() => void invalidateMyRegistration(registrationId)}
+        builder={(data) => <BookingDetailBody registration={data} />}
+      />
+    </AppPage>
+  );
+}
+
+function BookingDetailBody({ registration: r }: { registration: Registration }) {
+  const mounted = useMounted();
+  const { push } = useAppNavigation();
+  const taxLabel = useTaxLabel();
+  // One payment flow at a time: a second tap while the sheets are open is ignored.
+  const paying = useRef(false);
+  const isActive = () => mounted.current;
+
+  const pay = async (instalment?: Instalment) => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await payRegistration(r, { isActive, push, instalment });
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const status = r.status;
+  const nextDue = r.nextDueAmount;
+  return (
+    <PullToRefresh onRefresh={() => invalidateMyRegistration(r.id)}>
+      <Box sx={{ p: '12px', pb: '32px' }}>
+        <BookingSummaryCard registration={r} />
+        {status === 'waitlist' && (
+          <SectionCard margin="8px 0 0">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <HourglassTopRounded aria-hidden sx={{ color: darkOrange }} />
+              <Typography variant="body2">
+                {tr('You are on the waitlist. You can pay once a seat is released.')}
+              </Typography>
+            </Box>
+          </SectionCard>
+        )}
+        {r.hasBalanceDue && (
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<PaymentsOutlined />}
+            onClick={() => void pay()}
+            sx={{ height: 52, mt: '12px' }}
+          >
+            {nextDue >= 1 ? tr('Pay {amount}', { amount: formatMoney(nextDue) }) : tr('Pay the balance')}
+          </Button>
+        )}
+        <SectionHeader title={tr('Travellers')} />
+        <TravellersCard registration={r} />
+        <SectionHeader title={tr('Payment schedule')} />
+        <InstalmentsCard registration={r} onPay={(instalment) => void pay(instalment)} />
+        <SectionHeader title={tr('Payments')} />
+        <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
+        <SectionHeader title={tr('Price')} />
+        <SectionCard>
+          <PriceBreakdown
+            subtotal={r.subtotal}
+            discount={r.discount}
+            serviceFee={r.serviceFee}
+            tax={r.tax}
+            total={r.total}
+            taxLabel={taxLabel}
+          />
+        </SectionCard>
+        {status !== 'cancelled' && status !== 'waitlist' && (
+          <>
+            <SectionHeader title={tr('Ready to fly?')} />
+            {r.readiness && <ReadinessCard readiness={r.readiness} />}
+          </>
+        )}
+        {(status === 'departed' || status === 'completed') && (
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<RateReviewOutlined />}
+            onClick={() => void writePackageReview(r, isActive)}
+            sx={{ mt: 2 }}
+          >
+            {tr('Review this package')}
+          </Button>
+        )}
+        {r.canCancel && (
+          <Button
+            fullWidth
+            startIcon={<CancelOutlined />}
+            onClick={() => push(href.cancelBooking(r.id))}
+            sx={{ mt: 2, color: darkRed }}
+          >
+            {tr('Cancel this booking')}
+          </Button>
+        )}
+        {status === 'cancelled' && (
+          <SectionCard margin="16px 0 0">
+            <LabelValueRow label={tr('Cancellation fee')} value={formatMoney(r.cancelFee)} />
+            <LabelValueRow label={tr('Refunded')} value={formatMoney(r.refunded)} />
+          </SectionCard>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

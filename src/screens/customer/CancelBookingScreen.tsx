@@ -1,0 +1,149 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import {
+  invalidateMyRegistration,
+  invalidateMyRegistrations,
+  invalidateMyTrip,
+  useMyRegistration,
+} from '@/data/providers/customerProvider';
+import { useAgencySettings } from '@/data/providers/settingsProvider';
+import type { CancelTier } from '@/data/records/AgencySettings';
+import type { Registration } from '@/data/records/Registration';
+import { bookingRepository } from '@/data/repositories/BookingRepository';
+import { AppPage } from '@/frame/AppPage';
+import { formatApiDate } from '@/frame/formatDates';
+import { formatMoney, formatPercent } from '@/frame/formatMoney';
+import { LabelValueRow } from '@/frame/LabelValueRow';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
+import { useActionRunner } from '@/ui_kit/runAction';
+import { SectionCard } from '@/ui_kit/SectionCard';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+
+const darkRed = '#C62828';
+const darkGreen = '#2E7D32';
+
+/** What cancelling a registration costs and returns, the fee tiers, and the cancellation itself. */
+export function CancelBookingScreen({ registrationId }: { registrationId: number }) {
+  const registration = useMyRegistration(registrationId);
+  return (
+    <AppPage title={tr('Cancel booking')} back>
+      <AsyncValueView
+        value={registration}
+        onRetry={() => void invalidateMyRegistration(registrationId)}
+        builder={(data) => <CancelBookingBody registration={data} />}
+      />
+    </AppPage>
+  );
+}
+
+function tierLabel([days]: CancelTier): string {
+  return days === 0
+    ? tr('Less than the above')
+    : tr('{n} days or more before departure', { n: Math.trunc(days) });
+}
+
+function CancelBookingBody({ registration: r }: { registration: Registration }) {
+  const settings = useAgencySettings().data;
+  const mounted = useMounted();
+  const { back } = useAppNavigation();
+  const { runAction } = useActionRunner();
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Guards the gap before the disabled button re-renders, so a double tap asks once.
+  const running = useRef(false);
+  const quote = r.cancelQuote;
+  const tiers = settings?.cancelTiers ?? [];
+
+  const submitCancellation = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const confirmed = await showConfirmDialog(tr('Cancel this booking? This cannot be undone.'), {
+        confirmLabel: tr('Yes, cancel'),
+        danger: true,
+      });
+      if (!confirmed || !mounted.current) return;
+      setBusy(true);
+      const done = await runAction(() => bookingRepository().cancelRegistration(r.id, reason.trim()), {
+        success: tr('Booking cancelled'),
+      });
+      if (mounted.current) setBusy(false);
+      if (!done) return;
+      void invalidateMyRegistrations();
+      void invalidateMyRegistration(r.id);
+      void invalidateMyTrip();
+      if (mounted.current) back();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ p: '12px', pb: '32px' }}>
+      <SectionCard>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+          {r.packageName}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {`${r.number} · ${formatApiDate(r.departDate)}`}
+        </Typography>
+      </SectionCard>
+      <SectionHeader title={tr('What you get back')} />
+      <SectionCard>
+        {quote ? (
+          <>
+            <LabelValueRow label={tr('Days before departure')} value={String(quote.daysBefore)} />
+            <LabelValueRow
+              label={tr('Cancellation fee')}
+              value={`${formatPercent(quote.feePercent, 0)} · ${formatMoney(quote.fee)}`}
+              color={quote.fee >= 1 ? darkRed : undefined}
+            />
+            <LabelValueRow label={tr('Paid so far')} value={formatMoney(quote.paid)} />
+            <Divider sx={{ my: 1 }} />
+            <LabelValueRow label={tr('Refund')} value={formatMoney(quote.refund)} bold color={darkGreen} />
+          </>
+        ) : (
+          <Typography>{tr('A waitlist booking can be cancelled without a fee.')}</Typography>
+        )}
+      </SectionCard>
+      {tiers.length > 0 && (
+        <>
+          <SectionHeader title={tr('Fee tiers')} />
+          <SectionCard>
+            {tiers.map((tier) => (
+              <LabelValueRow key={tier[0]} label={tierLabel(tier)} value={formatPercent(tier[1], 0)} />
+            ))}
+          </SectionCard>
+        </>
+      )}
+      <TextField
+        label={tr('Reason (optional)')}
+        value={reason}
+        onChange={(event) => setReason(event.target.value)}
+        multiline
+        maxRows={2}
+        fullWidth
+        sx={{ mt: 2 }}
+      />
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={busy}
+        startIcon={<CancelOutlined />}
+        onClick={() => void submitCancellation()}
+        sx={{ mt: 2, height: 52, bgcolor: darkRed, color: '#FFFFFF', '&:hover': { bgcolor: darkRed } }}
+      >
+        {tr('Cancel this booking')}
+      </Button>
+    </Box>
+  );
+}

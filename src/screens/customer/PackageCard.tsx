@@ -1,0 +1,154 @@
+import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import HotelOutlined from '@mui/icons-material/HotelOutlined';
+import StarRounded from '@mui/icons-material/StarRounded';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { toggleCompared, useCompareSelection } from '@/data/providers/catalogueProvider';
+import { toggleWishlist, useWishlist } from '@/data/providers/wishlistProvider';
+import type { Package } from '@/data/records/Package';
+import { codeLabel } from '@/frame/codeLabels';
+import { formatApiDate } from '@/frame/formatDates';
+import { formatMoney } from '@/frame/formatMoney';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { statusGreen, statusRed } from '@/frame/statusColours';
+import { tr } from '@/frame/tr';
+import { PackageKindBanner } from '@/ui_kit/journey/PackageKindBanner';
+import { showErrorSnack } from '@/ui_kit/runAction';
+
+const heartRed = '#E53935';
+const amber = '#FFA000';
+/** At this many seats or fewer the seats line turns red. */
+const fewSeats = 8;
+
+/** One package in a list: tap to open it, heart to save it, tick to compare it. */
+export function PackageCard({ pkg }: { pkg: Package }) {
+  const { push } = useAppNavigation();
+  const saved = useWishlist().has(pkg.id);
+  const compared = useCompareSelection().has(pkg.id);
+  const hotel = pkg.makkahHotel;
+
+  return (
+    <Card
+      component="article"
+      aria-label={pkg.name}
+      data-package-id={pkg.id}
+      sx={{ mb: '12px', position: 'relative' }}
+    >
+      <CardActionArea onClick={() => push(href.packageDetail(pkg.id))} sx={{ p: '10px', pb: '4px' }}>
+        <Box sx={{ position: 'relative' }}>
+          <PackageKindBanner kind={pkg.kind} plusDestination={pkg.plusDestination} height={110} />
+          <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+            <Box
+              component="span"
+              sx={{
+                borderRadius: '8px',
+                bgcolor: alpha('#000000', 0.35),
+                color: '#FFFFFF',
+                px: '7px',
+                py: '2px',
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
+              {codeLabel(pkg.kind)}
+            </Box>
+          </Box>
+        </Box>
+        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+          {pkg.name}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px', mt: '4px' }}>
+          <Fact icon={<AccessTimeOutlined />} text={`${pkg.days} ${tr('days')}`} />
+          {hotel && <Fact icon={<HotelOutlined />} text={`${hotel.stars}★ · ${hotel.distanceM} m`} />}
+          {pkg.reviews >= 1 && (
+            <Fact
+              icon={<StarRounded sx={{ color: amber }} />}
+              text={` ${pkg.rating.toFixed(1)} (${pkg.reviews})`}
+            />
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography variant="caption" color="text.secondary">
+              {tr('From')}
+            </Typography>
+            <Typography sx={{ color: 'primary.main', fontWeight: 700, fontSize: 19 }}>
+              {formatMoney(pkg.basePrice)}
+            </Typography>
+          </Box>
+          <Box sx={{ textAlign: 'end' }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+              {pkg.nextDeparture ? formatApiDate(pkg.nextDeparture) : tr('No open departure')}
+            </Typography>
+            {pkg.nextDeparture && <SeatsLine left={pkg.seatsLeft} />}
+          </Box>
+        </Box>
+      </CardActionArea>
+      <IconButton
+        aria-label={tr('Saved packages')}
+        aria-pressed={saved}
+        onClick={() => void toggleWishlist(pkg.id).catch(showErrorSnack)}
+        sx={{
+          position: 'absolute',
+          top: 16,
+          right: 16,
+          bgcolor: alpha('#FFFFFF', 0.85),
+          '&:hover': { bgcolor: '#FFFFFF' },
+        }}
+      >
+        {saved ? (
+          <Favorite sx={{ fontSize: 20, color: heartRed }} />
+        ) : (
+          <FavoriteBorder sx={{ fontSize: 20, color: '#424242' }} />
+        )}
+      </IconButton>
+      <Box sx={{ px: '4px', pb: '2px' }}>
+        <FormControlLabel
+          control={<Checkbox size="small" checked={compared} onChange={() => toggleCompared(pkg.id)} />}
+          label={tr('Compare')}
+        />
+      </Box>
+    </Card>
+  );
+}
+
+function Fact({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        '& .MuiSvgIcon-root': { fontSize: 16 },
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ display: 'inline-flex', color: 'text.secondary' }}>
+        {icon}
+      </Box>
+      <Typography component="span" variant="body2">
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function SeatsLine({ left }: { left: number }) {
+  const few = left <= fewSeats;
+  // The palette's green is too light for small text on a white card; the dark theme keeps it.
+  const green = useTheme().palette.mode === 'dark' ? statusGreen : '#2E7D32';
+  return (
+    <Typography sx={{ fontWeight: 700, fontSize: 12, color: few ? statusRed : green }}>
+      {few ? tr('Only {n} seats left', { n: left }) : tr('{n} seats left', { n: left })}
+    </Typography>
+  );
+}

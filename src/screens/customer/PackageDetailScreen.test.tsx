@@ -1,0 +1,101 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { wishlistStore } from '@/data/providers/wishlistProvider';
+import { PackageDetailScreen } from './PackageDetailScreen';
+import type { ScreenHarness } from './renderCustomerScreen';
+import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
+
+afterEach(signOutQuietly);
+
+/** Package 1 has open departures and reviews in the sample data. */
+const renderDetail = (id = 1) =>
+  renderAt('/package/:id', `/package/${id}`, <PackageDetailScreen packageId={id} />);
+const storePackage = (harness: ScreenHarness, id = 1) => {
+  const found = harness.server.storeForLanguage().packages.find((p) => p.id === id);
+  if (!found) throw new Error('sample package missing');
+  return found;
+};
+const loaded = (harness: ScreenHarness) =>
+  screen.findByRole('heading', { level: 2, name: String(storePackage(harness).name) });
+
+describe('PackageDetailScreen', () => {
+  it('shows skeleton blocks under the title "Package", then the page under its name', async () => {
+    const harness = await signIn('customer', 'en');
+    harness.holding.push(/GET \/packages\/1$/);
+    const { container } = renderDetail();
+    expect(screen.getByRole('heading', { level: 1, name: 'Package' })).toBeTruthy();
+    await waitFor(() => expect(container.querySelector('[aria-busy="true"]')).not.toBeNull());
+    act(() => harness.release());
+    await loaded(harness);
+    expect(screen.getByRole('heading', { level: 1, name: String(storePackage(harness).name) })).toBeTruthy();
+    for (const header of ['Price per person', 'Stay and flight', 'Departures', 'Included']) {
+      expect(screen.getByRole('heading', { name: header })).toBeTruthy();
+    }
+  });
+
+  it('keeps the heart working after a failed load, and retries', async () => {
+    const harness = await signIn('customer', 'en');
+    harness.failing.push(/GET \/packages\/1$/);
+    renderDetail();
+    expect((await screen.findByRole('alert')).textContent).toContain('Server is down');
+    await userEvent.click(screen.getByRole('button', { name: 'Saved packages' }));
+    expect(wishlistStore().get().has(1)).toBe(true);
+    harness.failing.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await loaded(harness);
+  });
+
+  it('prices a room type missing from the supplements at the base price', async () => {
+    const harness = await signIn('customer', 'en');
+    const pkg = storePackage(harness);
+    pkg.supplements = { quad: 0, triple: 10000, double: 20000 };
+    pkg.base_price = 123456;
+    renderDetail();
+    await loaded(harness);
+    const single = screen.getByText('Single room').parentElement as HTMLElement;
+    expect(single.textContent).toContain('$1,234.56');
+  });
+
+  it('offers "Register" and the savings button to a customer, and opens the wizard', async () => {
+    const harness = await signIn('customer', 'en');
+    renderDetail();
+    await loaded(harness);
+    expect(screen.getByRole('button', { name: 'Save towards this package' })).toBeTruthy();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Register' })[0]);
+    expect(await shownLocation()).toMatch(/^\/book\/\d+$/);
+  });
+
+  it.each([['agent'], ['admin']])(
+    'shows the departures to an %s without booking or savings buttons',
+    async (username) => {
+      const harness = await signIn(username, 'en');
+      renderDetail();
+      await loaded(harness);
+      expect(screen.getAllByText(/seats left$/).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save towards this package' })).toBeNull();
+    },
+  );
+
+  it('says so when the package has no departure, and starts the route at "Home" without a city', async () => {
+    const harness = await signIn('customer', 'en');
+    const store = harness.server.storeForLanguage();
+    store.departures = store.departures.filter((d) => d.package_id !== 1);
+    if (store.profile && typeof store.profile === 'object') Object.assign(store.profile, { city: '' });
+    renderDetail();
+    await loaded(harness);
+    expect(screen.getByText('No open departure for this package right now.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('shows server texts as text, never as markup', async () => {
+    const harness = await signIn('customer', 'en');
+    Object.assign(storePackage(harness), { description: '<img src=x onerror=alert(1)>' });
+    const { container } = renderDetail();
+    await loaded(harness);
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+});

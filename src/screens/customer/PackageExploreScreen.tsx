@@ -1,0 +1,200 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import CompareArrowsRounded from '@mui/icons-material/CompareArrowsRounded';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import SortRounded from '@mui/icons-material/SortRounded';
+import TravelExploreOutlined from '@mui/icons-material/TravelExploreOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useLocation } from 'react-router';
+import {
+  invalidatePackages,
+  packageFilterStore,
+  useCompareSelection,
+  usePackageFilter,
+  usePackages,
+} from '@/data/providers/catalogueProvider';
+import { BrandMark } from '@/frame/BrandMark';
+import { codeLabel } from '@/frame/codeLabels';
+import { NotificationBell } from '@/frame/NotificationBell';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { tr } from '@/frame/tr';
+import { PackageCard } from '@/screens/customer/PackageCard';
+import { AsyncListView } from '@/ui_kit/AsyncListView';
+
+const kinds = ['all', 'umrah', 'umrah_plus', 'ramadan', 'haji'] as const;
+
+function sortChoices(): ReadonlyArray<readonly [string, string]> {
+  return [
+    ['date', tr('Nearest departure')],
+    ['price_asc', tr('Price: low to high')],
+    ['price_desc', tr('Price: high to low')],
+    ['rating', tr('Best rated')],
+  ];
+}
+
+const setFilter = (changes: { kind?: string; query?: string; sort?: string }) =>
+  packageFilterStore.set(packageFilterStore.get().copyWith(changes));
+
+/** The package catalogue: search, kind chips, sort, the cards and the compare button. */
+export function PackageExploreScreen() {
+  const filter = usePackageFilter();
+  const packages = usePackages();
+  const compared = useCompareSelection();
+  const navigation = useAppNavigation();
+  // The same screen is a home tab and the agent's pushed route; only the route has a back arrow.
+  const pushed = useLocation().pathname !== href.home();
+  const [search, setSearch] = useState('');
+  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          {pushed && (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={tr('Previous')}
+              onClick={navigation.back}
+              sx={{ mr: 1 }}
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
+            <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
+          </Box>
+          <Tooltip title={tr('Saved packages')}>
+            <IconButton
+              color="inherit"
+              aria-label={tr('Saved packages')}
+              onClick={() => navigation.push(href.wishlist())}
+            >
+              <FavoriteBorder />
+            </IconButton>
+          </Tooltip>
+          <NotificationBell />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, px: '12px', pt: '12px' }}>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            setFilter({ query: search.trim() });
+          }}
+        >
+          <TextField
+            fullWidth
+            variant="filled"
+            size="small"
+            hiddenLabel
+            placeholder={tr('Search a package')}
+            value={search}
+            onChange={(event) => {
+              const text = event.target.value;
+              setSearch(text);
+              // Emptying the field brings the full list back without a submit.
+              if (text === '' && packageFilterStore.get().query !== '') setFilter({ query: '' });
+            }}
+            slotProps={{
+              htmlInput: { 'aria-label': tr('Search a package'), enterKeyHint: 'search', type: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchRounded />
+                  </InputAdornment>
+                ),
+                endAdornment:
+                  filter.query !== '' ? (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={tr('Clear')}
+                        edge="end"
+                        onClick={() => {
+                          setSearch('');
+                          setFilter({ query: '' });
+                        }}
+                      >
+                        <CloseRounded />
+                      </IconButton>
+                    </InputAdornment>
+                  ) : undefined,
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
+          {kinds.map((kind) => (
+            <Chip
+              key={kind}
+              label={kind === 'all' ? tr('All') : codeLabel(kind)}
+              color={filter.kind === kind ? 'primary' : 'default'}
+              variant={filter.kind === kind ? 'filled' : 'outlined'}
+              aria-pressed={filter.kind === kind}
+              onClick={() => setFilter({ kind })}
+            />
+          ))}
+          <Tooltip title={tr('Sort')}>
+            <Button
+              startIcon={<SortRounded />}
+              onClick={(event) => setSortAnchor(event.currentTarget)}
+              sx={{ flex: 'none' }}
+            >
+              {tr('Sort')}
+            </Button>
+          </Tooltip>
+          <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
+            {sortChoices().map(([key, label]) => (
+              <MenuItem
+                key={key}
+                onClick={() => {
+                  setSortAnchor(null);
+                  setFilter({ sort: key });
+                }}
+              >
+                {label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </Box>
+        <Box sx={{ pb: '90px' }}>
+          <AsyncListView
+            value={packages}
+            builder={(items) => items.map((pkg) => <PackageCard key={pkg.id} pkg={pkg} />)}
+            onRetry={() => void invalidatePackages()}
+            onRefresh={invalidatePackages}
+            emptyText={tr('No package matches your search.')}
+            emptyIcon={<TravelExploreOutlined />}
+          />
+        </Box>
+      </Box>
+      {compared.size >= 2 && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => navigation.push(href.compare())}
+          sx={{ position: 'fixed', bottom: 'calc(72px + env(safe-area-inset-bottom, 0px))', right: 16 }}
+        >
+          <CompareArrowsRounded sx={{ mr: 1 }} />
+          {tr('Compare ({n})', { n: compared.size })}
+        </Fab>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useBusinessName } from '@/data/providers/businessProfileProvider';
+import { invalidateReceipts, useReceipt } from '@/data/providers/customerProvider';
+import { AppPage } from '@/frame/AppPage';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { copyToClipboard } from '@/screens/customer/copyToClipboard';
+import { ReceiptView } from '@/screens/customer/ReceiptView';
+import { receiptText } from '@/screens/customer/receiptText';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { showErrorSnack } from '@/ui_kit/runAction';
+import { showSnack } from '@/ui_kit/snackbar';
+
+/** The receipt of one payment or refund, with its plain text for the clipboard. */
+export function ReceiptScreen({ registrationId, paymentId }: { registrationId: number; paymentId: number }) {
+  const receipt = useReceipt(registrationId, paymentId);
+  const businessName = useBusinessName();
+  const mounted = useMounted();
+  return (
+    <AppPage title={tr('Receipt')} back>
+      <AsyncValueView
+        value={receipt}
+        onRetry={() => void invalidateReceipts()}
+        builder={(data) => (
+          <Box sx={{ p: '12px', pb: '32px' }}>
+            <ReceiptView receipt={data} />
+            <Button
+              fullWidth
+              variant="contained"
+              startIcon={<ContentCopyOutlined />}
+              sx={{ mt: 2 }}
+              onClick={async () => {
+                try {
+                  await copyToClipboard(receiptText(data, businessName));
+                } catch (error) {
+                  if (mounted.current) showErrorSnack(error);
+                  return;
+                }
+                if (mounted.current) showSnack(tr('Receipt copied to the clipboard'));
+              }}
+            >
+              {tr('Copy receipt text')}
+            </Button>
+          </Box>
+        )}
+      />
+    </AppPage>
+  );
+}

@@ -1,0 +1,281 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlineRounded';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '@/data/api/errorMessage';
+import { invalidatePackage } from '@/data/providers/catalogueProvider';
+import { invalidateMyRegistrations, invalidateMyTrip } from '@/data/providers/customerProvider';
+import { useAgencySettings } from '@/data/providers/settingsProvider';
+import type { Departure } from '@/data/records/Departure';
+import type { Package } from '@/data/records/Package';
+import type { RegistrationQuote } from '@/data/records/RegistrationQuote';
+import { bookingRepository } from '@/data/repositories/BookingRepository';
+import { catalogRepository } from '@/data/repositories/CatalogRepository';
+import { AppPage } from '@/frame/AppPage';
+import { codeLabel } from '@/frame/codeLabels';
+import { formatMoney } from '@/frame/formatMoney';
+import { useAppNavigation } from '@/frame/router/appNavigation';
+import { href } from '@/frame/router/routes';
+import { statusRed } from '@/frame/statusColours';
+import { tr } from '@/frame/tr';
+import { useMounted } from '@/frame/useMounted';
+import { WizardHeader } from '@/screens/customer/WizardHeader';
+import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
+import { WizardTravellers } from '@/screens/customer/WizardTravellers';
+import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
+import { useActionRunner } from '@/ui_kit/runAction';
+import { SectionCard } from '@/ui_kit/SectionCard';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { clamp, roundHalfAway } from '@/ui_kit/tween';
+
+const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
+
+/** Registers a family on one departure: travellers, room, offers, deposit, then the live quote. */
+export function RegistrationWizardScreen({ departureId }: { departureId: number }) {
+  const mounted = useMounted();
+  const { go } = useAppNavigation();
+  const { runActionWithResult } = useActionRunner();
+  const settings = useAgencySettings().data;
+  const [loaded, setLoaded] = useState<{ departure: Departure; pkg: Package } | undefined>(undefined);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [travellers, setTravellers] = useState<readonly number[]>([]);
+  const [roomType, setRoomType] = useState<string>('quad');
+  const [depositPercent, setDepositPercent] = useState<number | undefined>(undefined);
+  const [quote, setQuote] = useState<RegistrationQuote | undefined>(undefined);
+  const [quoteError, setQuoteError] = useState<string | undefined>(undefined);
+  const [quoting, setQuoting] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [coupon, setCoupon] = useState('');
+  const [agentCode, setAgentCode] = useState('');
+  // Only the answer to the latest quote request is shown: an older one that comes late is dropped.
+  const quoteSeq = useRef(0);
+  // A second tap lands before the disabled button re-renders; this stops it from sending twice.
+  const submitLock = useRef(false);
+
+  const minimum = settings ? settings.minDepositPercent : 30;
+  const finalDays = settings ? settings.fullPaymentDaysBefore : 30;
+  const percent = depositPercent ?? minimum;
+
+  const load = useCallback(async () => {
+    try {
+      const departure = await catalogRepository().departure(departureId);
+      const pkg = await catalogRepository().package(departure.packageId);
+      if (!mounted.current) return;
+      setLoaded({ departure, pkg });
+      setLoadError(undefined);
+    } catch (error) {
+      if (mounted.current) setLoadError(errorMessage(error));
+    }
+  }, [departureId, mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const requestQuote = async (ids: readonly number[], room: string) => {
+    const seq = ++quoteSeq.current;
+    if (ids.length === 0) {
+      setQuote(undefined);
+      setQuoteError(undefined);
+      setQuoting(false);
+      return;
+    }
+    setQuoting(true);
+    const latest = () => mounted.current && seq === quoteSeq.current;
+    try {
+      const answer = await catalogRepository().quote(departureId, room, ids, coupon.trim());
+      if (!latest()) return;
+      setQuote(answer);
+      setQuoteError(undefined);
+    } catch (error) {
+      if (!latest()) return;
+      setQuote(undefined);
+      setQuoteError(errorMessage(error));
+    }
+    setQuoting(false);
+  };
+
+  const toggleTraveller = (id: number) => {
+    const next = travellers.includes(id) ? travellers.filter((t) => t !== id) : [...travellers, id];
+    setTravellers(next);
+    void requestQuote(next, roomType);
+  };
+
+  const chooseRoom = (room: string) => {
+    setRoomType(room);
+    void requestQuote(travellers, room);
+  };
+
+  const submit = async () => {
+    if (submitLock.current) return;
+    submitLock.current = true;
+    setSubmitting(true);
+    const success = quote?.waitlist ? tr('You are on the waitlist') : tr('Registration received');
+    // The minimum is read again now: the settings may have arrived since the slider moved.
+    const currentMinimum = settings ? settings.minDepositPercent : 30;
+    const registration = await runActionWithResult(
+      () =>
+        bookingRepository().createRegistration({
+          departureId,
+          roomType,
+          pilgrimIds: travellers,
+          couponCode: coupon.trim(),
+          depositPercent:
+            depositPercent !== undefined && depositPercent > currentMinimum ? depositPercent : undefined,
+          agentCode: agentCode.trim(),
+        }),
+      { success },
+    );
+    submitLock.current = false;
+    if (mounted.current) setSubmitting(false);
+    if (!registration) return;
+    void invalidateMyRegistrations();
+    void invalidatePackage();
+    void invalidateMyTrip();
+    if (mounted.current) go(href.booking(registration.id));
+  };
+
+  if (!loaded) {
+    return (
+      <AppPage title={tr('Register')} back>
+        {loadError !== undefined ? (
+          <ErrorRetryView error={loadError} onRetry={() => void load()} />
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress aria-label={tr('Register')} />
+          </Box>
+        )}
+      </AppPage>
+    );
+  }
+
+  const { departure, pkg } = loaded;
+  const divisions = clamp(Math.round((100 - minimum) / 5), 1, 40);
+  return (
+    <AppPage title={tr('Register')} back>
+      <Box sx={{ p: '12px', pb: '32px' }}>
+        <WizardHeader departure={departure} pkg={pkg} />
+        <WizardTravellers selected={travellers} onToggle={toggleTraveller} />
+
+        <SectionHeader title={tr('2. Room type')} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {roomTypes.map((room) => (
+            <Chip
+              key={room}
+              label={`${codeLabel(room)} · ${formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0))}`}
+              color={roomType === room ? 'primary' : 'default'}
+              variant={roomType === room ? 'filled' : 'outlined'}
+              aria-pressed={roomType === room}
+              onClick={() => chooseRoom(room)}
+            />
+          ))}
+        </Box>
+
+        <SectionHeader title={tr('3. Offers')} />
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <TextField
+            label={tr('Coupon code')}
+            value={coupon}
+            onChange={(event) => setCoupon(event.target.value)}
+            size="small"
+            sx={{ flex: 1 }}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LocalOfferOutlined />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Button
+            variant="contained"
+            color="secondary"
+            onClick={() => void requestQuote(travellers, roomType)}
+          >
+            {tr('Apply')}
+          </Button>
+        </Box>
+        <TextField
+          label={tr('Agent code (optional)')}
+          value={agentCode}
+          onChange={(event) => setAgentCode(event.target.value)}
+          size="small"
+          fullWidth
+          sx={{ mt: 1.5 }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <HandshakeOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+
+        <SectionHeader title={tr('4. Deposit')} />
+        <SectionCard>
+          <Typography sx={{ fontWeight: 700 }}>
+            {tr('Deposit {pct}% of the total', { pct: roundHalfAway(percent) })}
+          </Typography>
+          <Slider
+            aria-label={tr('Deposit')}
+            min={minimum}
+            max={100}
+            step={(100 - minimum) / divisions}
+            marks
+            value={clamp(percent, minimum, 100)}
+            valueLabelDisplay="auto"
+            valueLabelFormat={(value) => `${roundHalfAway(value)}%`}
+            getAriaValueText={(value) => `${roundHalfAway(value)}%`}
+            onChange={(_event, value) => setDepositPercent(value as number)}
+          />
+          <Typography variant="body2" color="text.secondary">
+            {tr(
+              'A bigger deposit means smaller monthly instalments. The final instalment is due {days} days before departure.',
+              { days: finalDays },
+            )}
+          </Typography>
+        </SectionCard>
+
+        <SectionHeader title={tr('Price and checks')} />
+        {quoting ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <CircularProgress aria-label={tr('Price and checks')} />
+          </Box>
+        ) : quoteError !== undefined ? (
+          <SectionCard>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <ErrorOutline aria-hidden sx={{ color: statusRed }} />
+              <Typography role="alert" sx={{ color: statusRed, fontWeight: 700 }}>
+                {quoteError}
+              </Typography>
+            </Box>
+          </SectionCard>
+        ) : quote === undefined ? (
+          <SectionCard>
+            <Typography>{tr('Pick the travellers to see the price.')}</Typography>
+          </SectionCard>
+        ) : (
+          <WizardPricePanel
+            quote={quote}
+            percent={percent}
+            minimumPercent={minimum}
+            submitting={submitting}
+            onSubmit={() => void submit()}
+          />
+        )}
+      </Box>
+    </AppPage>
+  );
+}
