@@ -1,5 +1,5 @@
 // Opens the app in Debian's Chromium with a phone-sized page.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -19,12 +19,27 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
 }
 
+/** Chromium from CHROMIUM_PATH, else the first `chromium` on PATH (npm test sets the variable). */
+function chromiumExecutable(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    try {
+      const file = path.join(dir, 'chromium');
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
 /** A fresh browser (new user-data dir, background traffic off) showing the app at `route`. */
 export async function openApp(route = '/', options: OpenOptions = {}): Promise<AppSession> {
   const baseUrl = inject('baseUrl');
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'e2e-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: process.env.CHROMIUM_PATH,
+    executablePath: chromiumExecutable(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -90,6 +90,40 @@ describe('children with and without an adult', () => {
   });
 });
 
+describe('dates that are not on the calendar', () => {
+  it.each([
+    [
+      'a passport expiry of 30 February',
+      (s: DemoStore) => {
+        s.findPilgrim(1)!.passport_expiry = '2029-02-30';
+      },
+      'Ahmad Fixture: passport number and expiry date are required',
+    ],
+    [
+      'a vaccination on 31 April',
+      (s: DemoStore) => {
+        s.findPilgrim(1)!.vaccine_date = '2026-04-31';
+      },
+      'Ahmad Fixture: meningitis vaccination is required',
+    ],
+  ])('treat %s as missing', (_name, change, message) => {
+    const s = bookingStore();
+    change(s);
+    expect(travellerIssues(s, [s.findPilgrim(1)!], s.findDeparture(1)!)).toEqual([message]);
+  });
+
+  it('refuse a coupon whose expiry is not a real date and give no early bird for one', () => {
+    const s = bookingStore();
+    s.coupons[0].expires = '2027-02-29';
+    const couple = [1, 2].map((id) => s.findPilgrim(id)!);
+    expect(() => quoteRegistration(s, s.findDeparture(1)!, 'quad', couple, 'EARLY500')).toThrow(
+      'Coupon code is not valid',
+    );
+    s.findDeparture(1)!.early_bird_until = '2026-11-31';
+    expect(quoteRegistration(s, s.findDeparture(1)!, 'quad', couple, '').early_bird).toBe(0);
+  });
+});
+
 describe('document numbers', () => {
   it.each([
     ['RFD', ['RCT-2611-0001', 'RCT-2611-0002', 'RCT-2611-0003'], 'RFD-2611-0004'],
@@ -224,7 +258,9 @@ describe('readiness', () => {
   it.each<[string, Change, Partial<typeof allTrue>, string[]]>([
     [
       'an uploaded photo',
-      (s) => void (docOf(s, 'photo').status = 'uploaded'),
+      (s) => {
+        docOf(s, 'photo').status = 'uploaded';
+      },
       { documents: false },
       ['photo'],
     ],
@@ -253,13 +289,17 @@ describe('readiness', () => {
     ],
     [
       'a visa only submitted',
-      (_s, r) => void ((r.members as StoreRecord[])[1].visa_status = 'submitted'),
+      (_s, r) => {
+        (r.members as StoreRecord[])[1].visa_status = 'submitted';
+      },
       { visa: false },
       [],
     ],
     [
       'no husband in the registration',
-      (_s, r) => void (r.members = [(r.members as StoreRecord[])[1]]),
+      (_s, r) => {
+        r.members = [(r.members as StoreRecord[])[1]];
+      },
       { mahram: false },
       [],
     ],
