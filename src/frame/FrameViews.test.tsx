@@ -117,6 +117,33 @@ describe('LanguageBrandScope', () => {
     client.clear();
   });
 
+  it('does not rebuild a page opened while the profile loads again after a sign-out', async () => {
+    const client = createQueryClient();
+    const first = renderWithKit(
+      <QueryClientProvider client={client}>
+        <LanguageBrandScope>
+          <TypedText />
+        </LanguageBrandScope>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    first.unmount();
+    // Sign-out drops every query; then the sign-in page opens and the user types at once.
+    client.removeQueries();
+    bumpRefreshTick();
+    renderWithKit(
+      <QueryClientProvider client={client}>
+        <LanguageBrandScope>
+          <TypedText />
+        </LanguageBrandScope>
+      </QueryClientProvider>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
+    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
+    client.clear();
+  });
+
   it('keeps typed text while the profile loads again after every query was dropped', async () => {
     const client = createQueryClient();
     renderWithKit(
