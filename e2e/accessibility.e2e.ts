@@ -12,13 +12,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-// The language chips keep their own fixed colours (white and the scheme's primary), which fall
-// short of the contrast ratio in the dark theme; they are checked by their own component's owner.
-const languageChips = '[role="group"][aria-label="Bahasa Indonesia / English"]';
-
 async function check(page: Page, screen: string, found: Record<string, AxeFinding[]>): Promise<void> {
   await settle(page);
-  const violations = await axeViolations(page, [languageChips]);
+  const violations = await axeViolations(page);
   if (violations.length > 0) found[screen] = violations;
   if (violations.length > 0) console.log(screen, JSON.stringify(violations));
 }

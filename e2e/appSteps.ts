@@ -89,17 +89,22 @@ export interface AxeFinding {
   html: string[];
 }
 
-/** Runs axe on the page (WCAG 2 A and AA rules), leaving out the `exclude` selectors, and returns its violations. */
-export async function axeViolations(page: Page, exclude: readonly string[] = []): Promise<AxeFinding[]> {
+/** Runs axe on the whole page (WCAG 2 A and AA rules) and returns its violations. */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
   // The app's strict CSP refuses inline script tags; evaluation through the driver is not subject to it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async (skipped) => {
+  const found = await page.evaluate(async () => {
+    // Colours are judged at rest: a snack bar or dialog still fading in would read as low contrast.
+    // Endless animations (spinners, skeleton pulses) never finish, so only finite ones are awaited.
+    const settling = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeRun> } }).axe;
     type AxeRun = {
       violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[];
     };
-    const context = skipped.length > 0 ? { include: [['body']], exclude: skipped.map((s) => [s]) } : document;
-    const run = await axe.run(context, {
+    const run = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
     return run.violations.map((v) => ({
@@ -108,6 +113,6 @@ export async function axeViolations(page: Page, exclude: readonly string[] = [])
       targets: v.nodes.map((n) => n.target.join(' ')),
       html: v.nodes.map((n) => n.html.slice(0, 160)),
     }));
-  }, exclude as string[]);
+  });
   return found;
 }

@@ -24,33 +24,9 @@ async function openCustomerHome(language: Language, scheme: Scheme): Promise<App
   return app;
 }
 
-// WARNING: some views of the shared kit fail axe: in the light theme the initials avatar (women's
-// pink), the status chip, and the orange balance and next-due lines of the booking cards miss the
-// contrast ratio; the payments card puts its tappable rows straight into a list. They are reported
-// to the kit's owner; only those nodes are let through, every other finding fails.
-const knownKitFindings: Record<string, RegExp[]> = {
-  'color-contrast': [
-    /^<div class="[^"]*" aria-hidden="true">[A-Z?]{1,2}<\/div>$/,
-    /^<span class="MuiBox-root [^"]*" data-status="[a-z_]+">/,
-    /^<p class="MuiTypography-root MuiTypography-body1 [^"]*">(Balance|Sisa) /,
-    /^<p class="MuiTypography-root MuiTypography-body1 [^"]*" data-part="next-due">/,
-  ],
-  list: [/^<ul class="MuiList-root MuiList-dense [^"]*">$/],
-};
-
 /** Fails with the rule ids and targets when axe finds a violation on the page as it is now. */
 async function expectAccessible(page: Page, where: string): Promise<void> {
-  const found = (await axeViolations(page))
-    .map((finding) => {
-      const known = knownKitFindings[finding.id] ?? [];
-      const keep = finding.html.map((html) => !known.some((pattern) => pattern.test(html)));
-      return {
-        ...finding,
-        targets: finding.targets.filter((_, i) => keep[i]),
-        html: finding.html.filter((_, i) => keep[i]),
-      };
-    })
-    .filter((finding) => finding.html.length > 0);
+  const found = await axeViolations(page);
   expect(found, `${where}: ${JSON.stringify(found)}`).toEqual([]);
 }
 

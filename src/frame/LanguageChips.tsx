@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken, getContrastRatio, lighten, useTheme } from '@mui/material/styles';
 import type { AppLanguage } from '@/frame/appSettings';
 import { appLanguageLabels, appLanguages, appSettingsProvider, useAppSettings } from '@/frame/appSettings';
 import { showGlobalSnack } from '@/ui_kit/snackbar';
@@ -38,8 +38,8 @@ export function LanguageChips({ onDark = false }: { onDark?: boolean }) {
         const background = selected ? (onDark ? '#FFFFFF' : primary) : 'transparent';
         const colour = selected
           ? onDark
-            ? primary
-            : '#FFFFFF'
+            ? readableOn(primary, background)
+            : readableOn('#FFFFFF', background, primary)
           : onDark
             ? alpha('#FFFFFF', 0.7)
             : theme.palette.text.primary;
@@ -68,4 +68,21 @@ export function LanguageChips({ onDark = false }: { onDark?: boolean }) {
       })}
     </Box>
   );
+}
+
+const minimumContrast = 4.5;
+
+/**
+ * `colour` when it reads at 4.5:1 on `background`; else `shadeOf` (default `colour`) deepened on a light
+ * background, or paled on a dark one, in steps until it does. The dark theme's paler primary needs it: white
+ * on it, or it on white, falls short.
+ */
+function readableOn(colour: string, background: string, shadeOf: string = colour): string {
+  if (getContrastRatio(colour, background) >= minimumContrast) return colour;
+  const deepen = getContrastRatio('#000000', background) >= getContrastRatio('#FFFFFF', background);
+  for (let step = 1; step <= 20; step += 1) {
+    const shade = deepen ? darken(shadeOf, step / 20) : lighten(shadeOf, step / 20);
+    if (getContrastRatio(shade, background) >= minimumContrast) return shade;
+  }
+  return deepen ? '#000000' : '#FFFFFF';
 }

@@ -1,5 +1,15 @@
+import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { statusBlue, statusColor, statusGreen, statusOrange, statusRed } from '@/frame/statusColours';
+import type { ColourMode, TextBackground } from '@/frame/statusColours';
+import {
+  statusBlue,
+  statusColor,
+  statusGreen,
+  statusOrange,
+  statusRed,
+  statusTextColor,
+  statusTextShade,
+} from '@/frame/statusColours';
 
 describe('statusColor', () => {
   it.each([
@@ -26,5 +36,94 @@ describe('statusColor', () => {
       '#1976D2',
       '#EF6C00',
     ]);
+  });
+});
+
+/** `colour` at `opacity` laid over the opaque `under`, as "#RRGGBB". */
+function over(colour: string, opacity: number, under: string): string {
+  const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  const top = channels(colour);
+  const bottom = channels(under);
+  return `#${top
+    .map((c, i) => Math.round(c * opacity + bottom[i] * (1 - opacity)))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+// The app's card surfaces and page backgrounds, per theme mode.
+const backdrops: Record<ColourMode, string[]> = {
+  light: ['#FFFFFF', '#F5F7FA'],
+  dark: ['#1B1F27', '#0F1115'],
+};
+const cardSurface: Record<ColourMode, string> = { light: '#FFFFFF', dark: '#1B1F27' };
+
+describe('statusTextShade', () => {
+  it.each<[string, ColourMode, TextBackground, string]>([
+    [statusGreen, 'light', 'tint', '#1B5E20'],
+    [statusGreen, 'dark', 'tint', '#66BB6A'],
+    [statusGreen, 'light', 'surface', '#1B5E20'],
+    [statusGreen, 'dark', 'surface', '#66BB6A'],
+    [statusRed, 'light', 'tint', '#B71C1C'],
+    [statusRed, 'dark', 'tint', '#EF9A9A'],
+    [statusRed, 'light', 'surface', statusRed],
+    [statusRed, 'dark', 'surface', '#EF9A9A'],
+    [statusBlue, 'light', 'tint', '#0D47A1'],
+    [statusBlue, 'dark', 'tint', '#42A5F5'],
+    [statusBlue, 'light', 'surface', statusBlue],
+    [statusBlue, 'dark', 'surface', '#42A5F5'],
+    [statusOrange, 'light', 'tint', '#A54B00'],
+    [statusOrange, 'dark', 'tint', '#F57C00'],
+    [statusOrange, 'light', 'surface', '#A54B00'],
+    [statusOrange, 'dark', 'surface', statusOrange],
+    ['#ef6c00', 'light', 'tint', '#A54B00'],
+    ['#0F766E', 'light', 'tint', '#0F766E'],
+    ['#0F766E', 'dark', 'surface', '#0F766E'],
+    ['', 'dark', 'tint', ''],
+  ])('%s in the %s theme on its %s reads in %s', (colour, mode, background, shade) => {
+    expect(statusTextShade(colour, mode, background)).toBe(shade);
+  });
+
+  it.each<ColourMode>(['light', 'dark'])('defaults to text on the tint (%s)', (mode) => {
+    for (const colour of [statusGreen, statusRed, statusBlue, statusOrange]) {
+      expect(statusTextShade(colour, mode)).toBe(statusTextShade(colour, mode, 'tint'));
+    }
+  });
+
+  const fixed = [statusGreen, statusRed, statusBlue, statusOrange];
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) =>
+      fixed.flatMap((colour) => backdrops[mode].map((under) => [mode, colour, under] as const)),
+    ),
+  )(
+    'in the %s theme the text shade of %s reads at 4.5:1 on its 12 to 14 %% tint over %s',
+    (mode, colour, under) => {
+      const text = statusTextShade(colour, mode);
+      for (const opacity of [0.12, 0.13, 0.14]) {
+        expect(getContrastRatio(text, over(colour, opacity, under))).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(getContrastRatio(text, under)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each((['light', 'dark'] as const).flatMap((mode) => fixed.map((colour) => [mode, colour] as const)))(
+    'in the %s theme the surface shade of %s reads at 4.5:1 on the card, keeping the colour where it can',
+    (mode, colour) => {
+      const text = statusTextShade(colour, mode, 'surface');
+      expect(getContrastRatio(text, cardSurface[mode])).toBeGreaterThanOrEqual(4.5);
+      if (getContrastRatio(colour, cardSurface[mode]) >= 4.5) expect(text).toBe(colour);
+    },
+  );
+});
+
+describe('statusTextColor', () => {
+  it.each<[string, ColourMode, string]>([
+    ['paid', 'light', '#1B5E20'],
+    ['paid', 'dark', '#66BB6A'],
+    ['overdue', 'light', '#B71C1C'],
+    ['submitted', 'dark', '#42A5F5'],
+    ['waitlist', 'light', '#A54B00'],
+    ['unknown_code', 'dark', '#F57C00'],
+  ])('%j in the %s theme reads in %s', (status, mode, shade) => {
+    expect(statusTextColor(status, mode)).toBe(shade);
   });
 });

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { percentOf } from '@/ui_kit/charts/chartValues';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';
@@ -24,6 +26,7 @@ export function BookingCard({ registration: r, onTap, showLead }: BookingCardPro
   const head = `${r.number} · ${formatApiDate(r.departDate)}`;
   const meta = showLead && r.lead !== '' ? `${head}\n${r.lead} · ${pax}` : `${head} · ${pax}`;
   const nextDue = r.nextDueDate !== null && r.hasBalanceDue ? r.nextDueDate : null;
+  const mode = useTheme().palette.mode;
   return (
     <Card sx={{ mb: '10px', overflow: 'hidden' }}>
       <CardActionArea onClick={onTap}>
@@ -40,7 +43,11 @@ export function BookingCard({ registration: r, onTap, showLead }: BookingCardPro
             {nextDue !== null && (
               <Typography
                 data-part="next-due"
-                sx={{ fontSize: 12, fontWeight: 700, color: dueLineColour(nextDue) }}
+                sx={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: statusTextShade(dueLineColour(nextDue), mode, 'surface'),
+                }}
               >
                 {`${tr('Next')}: ${formatMoney(r.nextDueAmount)} · ${formatApiDate(nextDue)}`}
               </Typography>

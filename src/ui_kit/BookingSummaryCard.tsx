@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { percentOf } from '@/ui_kit/charts/chartValues';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';
@@ -15,6 +17,7 @@ import { StatusChip } from '@/ui_kit/StatusChip';
 export function BookingSummaryCard({ registration: r }: { registration: Registration }) {
   const showBalance = r.outstanding > 0 && r.status !== 'cancelled';
   const showSteps = r.status !== 'cancelled' && r.status !== 'waitlist';
+  const mode = useTheme().palette.mode;
   return (
     <SectionCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -32,7 +35,7 @@ export function BookingSummaryCard({ registration: r }: { registration: Registra
           </Typography>
           <Typography variant="body2">{tr('paid of {total}', { total: formatMoney(r.total) })}</Typography>
           {showBalance && (
-            <Typography sx={{ color: orange800, fontWeight: 700 }}>
+            <Typography sx={{ color: statusTextShade(orange800, mode, 'surface'), fontWeight: 700 }}>
               {tr('Balance {amount}', { amount: formatMoney(r.outstanding) })}
             </Typography>
           )}

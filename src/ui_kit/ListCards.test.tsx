@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useParams } from 'react-router';
@@ -73,7 +73,8 @@ describe('BookingCard', () => {
       expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === meta)).toBeTruthy();
       expect(screen.getByText(amounts)).toBeTruthy();
       expect(next()?.textContent).toBe(due);
-      expect(getComputedStyle(next() as HTMLElement).color).toBe('rgb(239, 108, 0)');
+      // Orange 800 falls short on white, so the line takes its deeper shade.
+      expect(getComputedStyle(next() as HTMLElement).color).toBe('rgb(165, 75, 0)');
       expect(screen.getByRole('progressbar').textContent).toBe('50%');
     },
   );
@@ -84,6 +85,24 @@ describe('BookingCard', () => {
     renderInKitTheme(<BookingCard registration={registration} onTap={vi.fn()} showLead />);
     expect(screen.getByText('REG-2611-0007 · Feb 10, 2027 · 2 pax')).toBeTruthy();
     expect(getComputedStyle(next() as HTMLElement).color).toBe('rgb(211, 47, 47)');
+  });
+
+  const darkTheme = createTheme({ palette: { mode: 'dark', primary: { main: '#63A6A1' } } });
+
+  // Red 700 reads on white but not on the dark surface; orange 800 the other way round.
+  it.each([
+    ['light', '2026-11-26', 'rgb(211, 47, 47)'],
+    ['light', '2026-11-27', 'rgb(165, 75, 0)'],
+    ['dark', '2026-11-26', 'rgb(239, 154, 154)'],
+    ['dark', '2026-11-27', 'rgb(239, 108, 0)'],
+  ] as const)('in the %s theme a due date of %s draws the Next line in %s', (mode, due, colour) => {
+    const registration = registrationFixture({ next_due: { due_date: due, amount: 5 } });
+    render(
+      <ThemeProvider theme={mode === 'dark' ? darkTheme : kitTestTheme}>
+        <BookingCard registration={registration} onTap={vi.fn()} showLead={false} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(next() as HTMLElement).color).toBe(colour);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Payment } from '@/data/records/Payment';
 import type { Registration } from '@/data/records/Registration';
@@ -11,6 +12,7 @@ import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatDateTime, parseApiDateTime } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { red700 } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -23,6 +25,7 @@ export interface PaymentsCardProps {
 
 /** The payments and refunds of a registration, in its order; a refund reads as a red minus amount. */
 export function PaymentsCard({ registration, onTap }: PaymentsCardProps) {
+  const mode = useTheme().palette.mode;
   if (registration.payments.length === 0) {
     return (
       <SectionCard padding={14}>
@@ -45,17 +48,25 @@ export function PaymentsCard({ registration, onTap }: PaymentsCardProps) {
                 primary={formatMoney(refund ? -payment.amount : payment.amount)}
                 secondary={`${payment.receiptNo} · ${paymentMethodLabel(payment.method)}\n${formatDateTime(parseApiDateTime(payment.createdAt))}`}
                 slotProps={{
-                  primary: { sx: { fontWeight: 900, color: refund ? red700 : undefined } },
+                  primary: {
+                    sx: {
+                      fontWeight: 900,
+                      color: refund ? statusTextShade(red700, mode, 'surface') : undefined,
+                    },
+                  },
                   secondary: { sx: { whiteSpace: 'pre-line' } },
                 }}
               />
               {onTap && <ReceiptLongOutlinedIcon aria-hidden sx={{ ml: 1 }} />}
             </>
           );
+          // A list holds only list items, so a tappable row is a button inside its item.
           return onTap ? (
-            <ListItemButton key={payment.id} alignItems="flex-start" onClick={() => onTap(payment)}>
-              {body}
-            </ListItemButton>
+            <ListItem key={payment.id} disablePadding>
+              <ListItemButton alignItems="flex-start" onClick={() => onTap(payment)}>
+                {body}
+              </ListItemButton>
+            </ListItem>
           ) : (
             <ListItem key={payment.id} alignItems="flex-start">
               {body}

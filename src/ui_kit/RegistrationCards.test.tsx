@@ -1,5 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepartureReadiness } from '@/data/records/DepartureReadiness';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
@@ -10,7 +12,7 @@ import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { ReadinessCard } from '@/ui_kit/ReadinessCard';
 import { instalmentLabelText } from '@/ui_kit/registrationCardRules';
 import { registrationFixture } from '@/ui_kit/registrationFixture';
-import { renderInKitTheme } from '@/ui_kit/renderInKitTheme';
+import { kitTestTheme, renderInKitTheme } from '@/ui_kit/renderInKitTheme';
 import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
 
@@ -21,6 +23,13 @@ afterEach(() => {
 });
 
 const ring = () => screen.getByRole('progressbar');
+
+const darkTheme = createTheme({ palette: { mode: 'dark', primary: { main: '#63A6A1' } } });
+
+/** Renders a card in the light kit theme or a dark one. */
+function renderIn(mode: 'light' | 'dark', ui: ReactNode) {
+  return render(<ThemeProvider theme={mode === 'dark' ? darkTheme : kitTestTheme}>{ui}</ThemeProvider>);
+}
 
 describe('BookingSummaryCard', () => {
   it.each([
@@ -57,6 +66,16 @@ describe('BookingSummaryCard', () => {
     );
     expect(screen.queryByText(/^Balance /) !== null).toBe(balance);
     expect(container.querySelector('[data-step]') !== null).toBe(stepper);
+  });
+
+  // Orange 800 falls short on white and takes its deeper shade there; on the dark surface it reads.
+  it.each([
+    ['light', 'rgb(165, 75, 0)'],
+    ['dark', 'rgb(239, 108, 0)'],
+  ] as const)('in the %s theme draws the balance line in %s', (mode, colour) => {
+    setCurrentLanguage('en');
+    renderIn(mode, <BookingSummaryCard registration={registrationFixture()} />);
+    expect(getComputedStyle(screen.getByText('Balance $300,000.00')).color).toBe(colour);
   });
 
   it.each([
@@ -253,6 +272,35 @@ describe('PaymentsCard', () => {
     renderInKitTheme(<PaymentsCard registration={registration} onTap={onTap} />);
     await userEvent.click(screen.getByText('-$1,500.00'));
     expect(onTap).toHaveBeenCalledWith(registration.payments[1]);
+  });
+
+  it.each([
+    ['tappable', true],
+    ['read-only', false],
+  ])('puts each %s row in a list item of its own', (_, tappable) => {
+    const { container } = renderInKitTheme(
+      <PaymentsCard
+        registration={registrationFixture({ payments })}
+        onTap={tappable ? vi.fn() : undefined}
+      />,
+    );
+    const list = screen.getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
+    expect(items.map((item) => within(item).queryAllByRole('button').length)).toEqual(
+      tappable ? [1, 1] : [0, 0],
+    );
+    expect(container.querySelectorAll('li li, [role="button"] li')).toHaveLength(0);
+  });
+
+  it.each([
+    ['light', 'rgb(211, 47, 47)'],
+    ['dark', 'rgb(239, 154, 154)'],
+  ] as const)('in the %s theme writes a refund in %s and keeps its icon red 700', (mode, colour) => {
+    renderIn(mode, <PaymentsCard registration={registrationFixture({ payments })} />);
+    expect(getComputedStyle(screen.getByText('-Rp150.000')).color).toBe(colour);
+    const icon = screen.getByTestId('method-transfer').parentElement as HTMLElement;
+    expect(getComputedStyle(icon).color).toBe('rgb(211, 47, 47)');
   });
 });
 

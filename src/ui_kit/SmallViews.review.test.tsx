@@ -63,19 +63,33 @@ describe('AttentionTile', () => {
 describe('texts and colours', () => {
   beforeEach(() => setCurrentLanguage('en'));
 
+  // The tint is the status colour itself; the label takes its readable shade.
   it.each([
-    ['payable', 'Payable', 'rgb(25, 118, 210)'],
-    ['open', 'Open', 'rgb(56, 142, 60)'],
-    ['Paid', 'Paid', 'rgb(239, 108, 0)'],
-    ['', '', 'rgb(239, 108, 0)'],
-  ])('StatusChip %j reads %j in %s', (status, text, colour) => {
+    ['payable', 'Payable', 'rgb(25, 118, 210)', 'rgb(13, 71, 161)'],
+    ['open', 'Open', 'rgb(56, 142, 60)', 'rgb(27, 94, 32)'],
+    ['Paid', 'Paid', 'rgb(239, 108, 0)', 'rgb(165, 75, 0)'],
+    ['', '', 'rgb(239, 108, 0)', 'rgb(165, 75, 0)'],
+  ])('StatusChip %j reads %j on %s in %s', (status, text, colour, textColour) => {
     const { container } = renderWithKit(<StatusChip status={status} />);
     const chip = container.querySelector('[data-status]') as HTMLElement;
     expect(chip.textContent).toBe(text);
     const style = getComputedStyle(chip);
-    expect(style.color).toBe(colour);
+    expect(style.color).toBe(textColour);
     expect(style.backgroundColor).toBe(colour.replace('rgb', 'rgba').replace(')', ', 0.13)'));
     expect([style.fontSize, style.fontWeight]).toEqual(['11px', '800']);
+  });
+
+  it.each([
+    ['Hotel Al Safwah\n5★ · 150 m to the Haram', 'Hotel Al Safwah\n5★ · 150 m to the Haram'],
+    ['Saudia\nCGK · direct · 30 kg', 'Saudia\nCGK · direct · 30 kg'],
+    ['<b>Zamzam</b>\nline', '<b>Zamzam</b>\nline'],
+    ['one line', 'one line'],
+  ])('InfoRow keeps the line breaks of %j as text', (value, shown) => {
+    const { container } = renderWithKit(<InfoRow icon={<EventOutlinedIcon />} label="Stay" value={value} />);
+    const node = screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === shown);
+    expect(getComputedStyle(node).whiteSpace).toBe('pre-line');
+    expect(node.children).toHaveLength(0);
+    expect(container.querySelector('b, br')).toBeNull();
   });
 
   it('InfoRow gives label and value 4 and 5 parts of the width', () => {

@@ -1,6 +1,8 @@
 import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
-import { screen } from '@testing-library/react';
+import { createTheme, decomposeColor, getContrastRatio, ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { AttentionTile } from '@/ui_kit/AttentionTile';
@@ -14,16 +16,42 @@ import { TwoColumnGrid } from '@/ui_kit/TwoColumnGrid';
 
 afterEach(() => setCurrentLanguage('id'));
 
+type Mode = 'light' | 'dark';
+const themes = {
+  light: createTheme({ palette: { mode: 'light', primary: { main: '#0F766E' } } }),
+  dark: createTheme({ palette: { mode: 'dark', primary: { main: '#63A6A1' } } }),
+};
+
+/** Renders a view in the light or the dark kit theme. */
+function renderIn(mode: Mode, ui: ReactNode) {
+  return render(<ThemeProvider theme={themes[mode]}>{ui}</ThemeProvider>);
+}
+
 describe('StatusChip', () => {
   it.each([
-    ['en', 'paid', undefined, 'Paid', 'rgb(56, 142, 60)'],
-    ['id', 'paid', undefined, 'Lunas', 'rgb(56, 142, 60)'],
-    ['en', 'umrah_plus_vip', undefined, 'Umrah plus vip', 'rgb(239, 108, 0)'],
-    ['en', 'overdue', 'Late 3 days', 'Late 3 days', 'rgb(211, 47, 47)'],
+    ['en', 'paid', undefined, 'Paid', 'rgb(27, 94, 32)'],
+    ['id', 'paid', undefined, 'Lunas', 'rgb(27, 94, 32)'],
+    ['en', 'umrah_plus_vip', undefined, 'Umrah plus vip', 'rgb(165, 75, 0)'],
+    ['en', 'overdue', 'Late 3 days', 'Late 3 days', 'rgb(183, 28, 28)'],
   ] as const)('%s %s (label %s) reads %j in %s', (lang, status, label, text, colour) => {
     setCurrentLanguage(lang);
     renderWithKit(<StatusChip status={status} label={label} />);
     expect(getComputedStyle(screen.getByText(text)).color).toBe(colour);
+  });
+
+  it.each<[Mode, string, string, string]>([
+    ['light', 'paid', 'rgb(27, 94, 32)', 'rgba(56, 142, 60, 0.13)'],
+    ['dark', 'paid', 'rgb(102, 187, 106)', 'rgba(56, 142, 60, 0.13)'],
+    ['light', 'overdue', 'rgb(183, 28, 28)', 'rgba(211, 47, 47, 0.13)'],
+    ['dark', 'overdue', 'rgb(239, 154, 154)', 'rgba(211, 47, 47, 0.13)'],
+    ['light', 'submitted', 'rgb(13, 71, 161)', 'rgba(25, 118, 210, 0.13)'],
+    ['dark', 'submitted', 'rgb(66, 165, 245)', 'rgba(25, 118, 210, 0.13)'],
+    ['light', 'pending', 'rgb(165, 75, 0)', 'rgba(239, 108, 0, 0.13)'],
+    ['dark', 'pending', 'rgb(245, 124, 0)', 'rgba(239, 108, 0, 0.13)'],
+  ])('in the %s theme %j reads in %s on its status colour at 13 %% (%s)', (mode, status, text, tint) => {
+    const { container } = renderIn(mode, <StatusChip status={status} />);
+    const style = getComputedStyle(container.querySelector('[data-status]') as HTMLElement);
+    expect([style.color, style.backgroundColor]).toEqual([text, tint]);
   });
 });
 
@@ -36,13 +64,41 @@ describe('TintChip and InitialsAvatar', () => {
     expect(getComputedStyle(screen.getByText('Direct')).color).toBe(css);
   });
 
-  it.each([
-    [true, 'rgb(63, 81, 181)'],
-    [false, 'rgb(236, 64, 122)'],
-  ])('male=%s draws in %s at 0.38 of the size', (male, css) => {
-    renderWithKit(<InitialsAvatar initials="SA" male={male} size={40} />);
+  it.each<[Mode, string | undefined, string, string]>([
+    ['light', '#388E3C', 'rgb(27, 94, 32)', 'rgba(56, 142, 60, 0.12)'],
+    ['dark', '#388E3C', 'rgb(102, 187, 106)', 'rgba(56, 142, 60, 0.12)'],
+    ['light', '#B45309', 'rgb(180, 83, 9)', 'rgba(180, 83, 9, 0.12)'],
+    ['dark', undefined, 'rgb(99, 166, 161)', 'rgba(99, 166, 161, 0.12)'],
+  ])('in the %s theme TintChip %s reads in %s on %s', (mode, colour, text, tint) => {
+    renderIn(mode, <TintChip text="Early bird" colour={colour} />);
+    const style = getComputedStyle(screen.getByText('Early bird'));
+    expect([style.color, style.backgroundColor]).toEqual([text, tint]);
+  });
+
+  it.each<[Mode, boolean, string, string]>([
+    ['light', true, 'rgb(63, 81, 181)', 'rgba(63, 81, 181, 0.14)'],
+    ['light', false, 'rgb(173, 20, 87)', 'rgba(236, 64, 122, 0.14)'],
+    ['dark', true, 'rgb(159, 168, 218)', 'rgba(63, 81, 181, 0.14)'],
+    ['dark', false, 'rgb(244, 143, 177)', 'rgba(236, 64, 122, 0.14)'],
+  ])('in the %s theme male=%s draws in %s on %s at 0.38 of the size', (mode, male, text, tint) => {
+    renderIn(mode, <InitialsAvatar initials="SA" male={male} size={40} />);
     const style = getComputedStyle(screen.getByText('SA'));
-    expect([style.color, style.fontSize]).toEqual([css, '15.2px']);
+    expect([style.color, style.backgroundColor, style.fontSize]).toEqual([text, tint, '15.2px']);
+  });
+
+  it.each<[Mode, boolean, string]>([
+    ['light', true, '#FFFFFF'],
+    ['light', false, '#F5F7FA'],
+    ['dark', true, '#1B1F27'],
+    ['dark', false, '#0F1115'],
+  ])('in the %s theme the initials (male=%s) read at 4.5:1 on the tint over %s', (mode, male, under) => {
+    renderIn(mode, <InitialsAvatar initials="SA" male={male} size={40} />);
+    const style = getComputedStyle(screen.getByText('SA'));
+    const tint = decomposeColor(style.backgroundColor).values;
+    const base = decomposeColor(under).values;
+    const opacity = tint[3] ?? 1;
+    const shown = `rgb(${[0, 1, 2].map((i) => Math.round(tint[i] * opacity + base[i] * (1 - opacity))).join(', ')})`;
+    expect(getContrastRatio(style.color, shown)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { codeLabel } from '@/frame/codeLabels';
-import { statusColor } from '@/frame/statusColours';
+import { statusColor, statusTextColor } from '@/frame/statusColours';
 
-/** A status label in its status colour; the label defaults to the code's label. */
+/** A status label on its status colour's tint; the label defaults to the code's label. */
 export function StatusChip({ status, label }: { status: string; label?: string }) {
-  const colour = statusColor(status);
+  const mode = useTheme().palette.mode;
   return (
     <Box
       component="span"
@@ -13,8 +13,9 @@ export function StatusChip({ status, label }: { status: string; label?: string }
       sx={{
         display: 'inline-block',
         borderRadius: '20px',
-        backgroundColor: alpha(colour, 0.13),
-        color: colour,
+        backgroundColor: alpha(statusColor(status), 0.13),
+        // The label takes the readable shade of the colour; the tint keeps the colour itself.
+        color: statusTextColor(status, mode),
         px: '9px',
         py: '3px',
         fontSize: 11,

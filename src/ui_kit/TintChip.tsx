@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
+import { statusTextShade } from '@/frame/statusColours';
 
 /** A small tinted label; the theme's primary colour unless a colour is given. */
 export function TintChip({ text, colour }: { text: string; colour?: string }) {
-  const primary = useTheme().palette.primary.main;
-  const c = colour ?? primary;
+  const { palette } = useTheme();
+  const c = colour ?? palette.primary.main;
   return (
     <Box
       component="span"
@@ -12,7 +13,8 @@ export function TintChip({ text, colour }: { text: string; colour?: string }) {
         display: 'inline-block',
         borderRadius: '8px',
         backgroundColor: alpha(c, 0.12),
-        color: c,
+        // A status colour's text takes its readable shade; the tint keeps the colour itself.
+        color: statusTextShade(c, palette.mode),
         px: '7px',
         py: '2px',
         fontSize: 11,
