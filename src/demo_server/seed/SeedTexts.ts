@@ -17,6 +17,30 @@ export interface PackageTexts {
   exclusions: string[];
 }
 
+/** A maker of package texts that share one language's inclusion and exclusion lists. */
+export function packageTextsOver(basics: string[], unpaid: string[]) {
+  return (
+    code: string,
+    name: string,
+    price: number,
+    supplements: [number, number, number],
+    infantPrice: number,
+    plusDestination: string,
+    description: string,
+    extra: string[] = [],
+  ): PackageTexts => ({
+    code,
+    name,
+    price,
+    supplements,
+    infantPrice,
+    plusDestination,
+    description,
+    inclusions: [...basics, ...extra],
+    exclusions: unpaid,
+  });
+}
+
 /** Everything in which the two sample snapshots differ: texts, amounts, currency and profile. */
 export interface SeedTexts {
   locale: 'id' | 'en';

@@ -1,7 +1,8 @@
 // The Indonesian sample agency: texts in Indonesian, amounts in whole rupiah.
 import type { JsonObject } from '@/demo_server/core/json';
 import { buildSnapshot } from './buildSnapshot';
-import type { PackageTexts, SeedTexts } from './SeedTexts';
+import type { SeedTexts } from './SeedTexts';
+import { packageTextsOver } from './SeedTexts';
 
 const basics = [
   'Tiket pesawat pulang-pergi',
@@ -15,26 +16,7 @@ const basics = [
 ];
 const unpaid = ['Paspor dan pembuatannya', 'Vaksin meningitis', 'Kelebihan bagasi', 'Pengeluaran pribadi'];
 
-const pkg = (
-  code: string,
-  name: string,
-  price: number,
-  supplements: [number, number, number],
-  infantPrice: number,
-  plusDestination: string,
-  description: string,
-  extra: string[] = [],
-): PackageTexts => ({
-  code,
-  name,
-  price,
-  supplements,
-  infantPrice,
-  plusDestination,
-  description,
-  inclusions: [...basics, ...extra],
-  exclusions: unpaid,
-});
+const pkg = packageTextsOver(basics, unpaid);
 
 const texts: SeedTexts = {
   locale: 'id',
