@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { useBusinessName, useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { useAppSettings } from '@/frame/appSettings';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
@@ -11,7 +11,26 @@ import { AppRouter } from '@/frame/router/AppRouter';
 import { buildAppTheme, defaultAccentColour, defaultPrimaryColour } from '@/frame/theme/buildAppTheme';
 import { parseHexColour } from '@/frame/theme/parseHexColour';
 import { DialogHost } from '@/ui_kit/DialogHost';
-import { SnackbarHost } from '@/ui_kit/SnackbarHost';
+import { useCurrentSnack } from '@/ui_kit/snackbar';
+
+// The snack bar's toolkit parts load with the first message, or once the first screen is idle.
+const loadSnackbarHost = () => import('@/ui_kit/SnackbarHost');
+const SnackbarHost = lazy(() => loadSnackbarHost().then((m) => ({ default: m.SnackbarHost })));
+
+/** Mounts the snack bar host only while a message shows (the host itself shows nothing otherwise). */
+function LazySnackbarHost() {
+  const snack = useCurrentSnack();
+  useEffect(() => {
+    const timer = setTimeout(() => void loadSnackbarHost(), 3000);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!snack) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackbarHost />
+    </Suspense>
+  );
+}
 
 /** The root view: language, brand colours, title, theme mode, the demo frame and the router. */
 export function AppRoot() {
@@ -45,7 +64,7 @@ export function AppRoot() {
           <AppRouter />
         </DemoBanner>
       </Box>
-      <SnackbarHost />
+      <LazySnackbarHost />
       <DialogHost />
     </ThemeProvider>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Suspense, useRef, useSyncExternalStore } from 'react';
-import type { RouteObject } from 'react-router';
-import { createBrowserRouter, Navigate, Outlet, RouterProvider, useLocation, useParams } from 'react-router';
+import { Component, lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import type { Location, RouteObject } from 'react-router';
+import { BrowserRouter, Navigate, Outlet, useLocation, useParams, useRoutes } from 'react-router';
 import { authController } from '@/data/providers/authProvider';
 import { appSettingsProvider } from '@/frame/appSettings';
 import { LanguageBrandScope } from '@/frame/LanguageBrandScope';
@@ -9,11 +9,23 @@ import { setLinkRefusalNotice } from '@/frame/openExternalLink';
 import { appRedirect } from '@/frame/router/appRedirect';
 import { PageLoading } from '@/frame/router/PageLoading';
 
-import { RouteErrorScreen } from '@/frame/router/RouteErrorScreen';
 import type { RouteArgs } from '@/frame/router/routeScreens';
 import { routeScreens } from '@/frame/router/routeScreens';
 import { routePatterns } from '@/frame/router/routes';
 import { showSnack } from '@/ui_kit/snackbar';
+
+// The error page is rare, so its buttons and texts stay out of the first screen's bundle.
+const LazyRouteErrorScreen = lazy(() =>
+  import('@/frame/router/RouteErrorScreen').then((m) => ({ default: m.RouteErrorScreen })),
+);
+
+function RouteErrorScreen(props: { notFound?: boolean; tooManyRedirects?: boolean; error?: unknown }) {
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <LazyRouteErrorScreen {...props} />
+    </Suspense>
+  );
+}
 
 setLinkRefusalNotice((text) => showSnack(text, { error: true }));
 
@@ -75,17 +87,60 @@ function RoutePage({ build }: { build: (args: RouteArgs) => ReactNode }) {
   );
 }
 
+interface BoundaryProps {
+  location: Location;
+  children: ReactNode;
+}
+
+interface BoundaryState {
+  error: unknown;
+  /** The location the boundary last rendered at; moving elsewhere clears a failure. */
+  location: Location;
+}
+
+/** Shows the error page for a failure while rendering a route, until the location changes. */
+class RouteErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  constructor(props: BoundaryProps) {
+    super(props);
+    this.state = { error: undefined, location: props.location };
+  }
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: error ?? new Error('A route failed to render') };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return state.location === props.location ? null : { error: undefined, location: props.location };
+  }
+
+  override render() {
+    if (this.state.error === undefined) return this.props.children;
+    return <RouteErrorScreen error={this.state.error} />;
+  }
+}
+
+/** The error boundary of one route level (the data router's error elements work the same way). */
+function RouteBoundary({ children }: { children: ReactNode }) {
+  return <RouteErrorBoundary location={useLocation()}>{children}</RouteErrorBoundary>;
+}
+
 /** The route tree: 72 side-by-side routes under the redirect gate, in matching order. */
 export function appRoutes(): RouteObject[] {
   return [
     {
-      element: <RedirectGate />,
-      errorElement: <RouteErrorScreen />,
+      element: (
+        <RouteBoundary>
+          <RedirectGate />
+        </RouteBoundary>
+      ),
       children: [
         ...routePatterns.map((path) => ({
           path,
-          element: <RoutePage build={routeScreens[path]} />,
-          errorElement: <RouteErrorScreen />,
+          element: (
+            <RouteBoundary>
+              <RoutePage build={routeScreens[path]} />
+            </RouteBoundary>
+          ),
         })),
         { path: '*', element: <RouteErrorScreen notFound /> },
       ],
@@ -93,10 +148,18 @@ export function appRoutes(): RouteObject[] {
   ];
 }
 
-let router: ReturnType<typeof createBrowserRouter> | undefined;
+let routes: RouteObject[] | undefined;
 
-/** The app's one router, made on first render; it opens at the browser's address. */
+function AppRoutes() {
+  routes ??= appRoutes();
+  return useRoutes(routes);
+}
+
+/** The app's one router; it opens at the browser's address. */
 export function AppRouter() {
-  router ??= createBrowserRouter(appRoutes());
-  return <RouterProvider router={router} />;
+  return (
+    <BrowserRouter>
+      <AppRoutes />
+    </BrowserRouter>
+  );
 }

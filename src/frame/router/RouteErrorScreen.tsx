@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { isRouteErrorResponse, useNavigate, useRouteError } from 'react-router';
+import { isRouteErrorResponse, useNavigate } from 'react-router';
 import { RouteParamError } from '@/frame/router/routeArgs';
 import { href } from '@/frame/router/routes';
 import { tr } from '@/frame/tr';
@@ -10,11 +10,13 @@ import { tr } from '@/frame/tr';
 export function RouteErrorScreen({
   notFound = false,
   tooManyRedirects = false,
+  error,
 }: {
   notFound?: boolean;
   tooManyRedirects?: boolean;
+  /** The failure caught by the route's error boundary, if any. */
+  error?: unknown;
 }) {
-  const error = useRouteError();
   const navigate = useNavigate();
   const missing =
     notFound || error instanceof RouteParamError || (isRouteErrorResponse(error) && error.status === 404);

@@ -3,7 +3,6 @@
 // page: replace its `notBuilt(...)` line with a lazy import when the screen lands.
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
-import { NotBuiltScreen } from '@/frame/NotBuiltScreen';
 import { integerExtra, intIdParam, packageExtra, textListExtra } from '@/frame/router/routeArgs';
 import type { RoutePattern } from '@/frame/router/routes';
 
@@ -14,6 +13,10 @@ export interface RouteArgs {
 }
 
 type Props = Record<string, unknown>;
+
+const NotBuiltScreen = lazy(() =>
+  import('@/frame/NotBuiltScreen').then((m) => ({ default: m.NotBuiltScreen })),
+);
 
 /** A placeholder for a screen that other work will provide. */
 function notBuilt(name: string): ComponentType<Props> {

@@ -17,15 +17,15 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { memo, startTransition, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import {
   invalidatePackages,
   packageFilterStore,
   useCompareSelection,
-  usePackageFilter,
   usePackages,
 } from '@/data/providers/catalogueProvider';
+import type { Package } from '@/data/records/Package';
 import { BrandMark } from '@/frame/BrandMark';
 import { codeLabel } from '@/frame/codeLabels';
 import { NotificationBell } from '@/frame/NotificationBell';
@@ -34,6 +34,7 @@ import { href } from '@/frame/router/routes';
 import { tr } from '@/frame/tr';
 import { PackageCard } from '@/screens/customer/PackageCard';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
+import type { AsyncValue } from '@/ui_kit/asyncValue';
 
 const kinds = ['all', 'umrah', 'umrah_plus', 'ramadan', 'haji'] as const;
 
@@ -51,14 +52,13 @@ const setFilter = (changes: { kind?: string; query?: string; sort?: string }) =>
 
 /** The package catalogue: search, kind chips, sort, the cards and the compare button. */
 export function PackageExploreScreen() {
-  const filter = usePackageFilter();
-  const packages = usePackages();
+  // Only the search text is read here, so a chip or sort choice re-renders just its own part.
+  const query = useFilterPart(filterQuery);
   const compared = useCompareSelection();
   const navigation = useAppNavigation();
   // The same screen is a home tab and the agent's pushed route; only the route has a back arrow.
   const pushed = useLocation().pathname !== href.home();
   const [search, setSearch] = useState('');
-  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -121,7 +121,7 @@ export function PackageExploreScreen() {
                   </InputAdornment>
                 ),
                 endAdornment:
-                  filter.query !== '' ? (
+                  query !== '' ? (
                     <InputAdornment position="end">
                       <IconButton
                         aria-label={tr('Clear')}
@@ -140,48 +140,11 @@ export function PackageExploreScreen() {
           />
         </Box>
         <Box sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto' }}>
-          {kinds.map((kind) => (
-            <Chip
-              key={kind}
-              label={kind === 'all' ? tr('All') : codeLabel(kind)}
-              color={filter.kind === kind ? 'primary' : 'default'}
-              variant={filter.kind === kind ? 'filled' : 'outlined'}
-              aria-pressed={filter.kind === kind}
-              onClick={() => setFilter({ kind })}
-            />
-          ))}
-          <Tooltip title={tr('Sort')}>
-            <Button
-              startIcon={<SortRounded />}
-              onClick={(event) => setSortAnchor(event.currentTarget)}
-              sx={{ flex: 'none' }}
-            >
-              {tr('Sort')}
-            </Button>
-          </Tooltip>
-          <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
-            {sortChoices().map(([key, label]) => (
-              <MenuItem
-                key={key}
-                onClick={() => {
-                  setSortAnchor(null);
-                  setFilter({ sort: key });
-                }}
-              >
-                {label}
-              </MenuItem>
-            ))}
-          </Menu>
+          <KindChips />
+          <SortMenu />
         </Box>
         <Box sx={{ pb: '90px' }}>
-          <AsyncListView
-            value={packages}
-            builder={(items) => items.map((pkg) => <PackageCard key={pkg.id} pkg={pkg} />)}
-            onRetry={() => void invalidatePackages()}
-            onRefresh={invalidatePackages}
-            emptyText={tr('No package matches your search.')}
-            emptyIcon={<TravelExploreOutlined />}
-          />
+          <PackageResults />
         </Box>
       </Box>
       {compared.size >= 2 && (
@@ -197,4 +160,87 @@ export function PackageExploreScreen() {
       )}
     </Box>
   );
+}
+
+const cardsOf = (items: readonly Package[]) => items.map((pkg) => <PackageCard key={pkg.id} pkg={pkg} />);
+const retryPackages = () => void invalidatePackages();
+
+/** The cards; re-rendered only when the shown answer changes, not on every chip or search keystroke. */
+const PackageList = memo(function PackageList({ value }: { value: AsyncValue<readonly Package[]> }) {
+  return (
+    <AsyncListView
+      value={value}
+      builder={cardsOf}
+      onRetry={retryPackages}
+      onRefresh={invalidatePackages}
+      emptyText={tr('No package matches your search.')}
+      emptyIcon={<TravelExploreOutlined />}
+    />
+  );
+});
+
+const filterQuery = () => packageFilterStore.get().query;
+const filterKind = () => packageFilterStore.get().kind;
+
+/** One part of the package filter; the caller re-renders only when that part changes. */
+function useFilterPart(part: () => string): string {
+  return useSyncExternalStore(packageFilterStore.subscribe, part, part);
+}
+
+/** The kind chips; a tap re-renders only these and the results' host. */
+const KindChips = memo(function KindChips() {
+  const current = useFilterPart(filterKind);
+  return kinds.map((kind) => (
+    <Chip
+      key={kind}
+      label={kind === 'all' ? tr('All') : codeLabel(kind)}
+      color={current === kind ? 'primary' : 'default'}
+      variant={current === kind ? 'filled' : 'outlined'}
+      aria-pressed={current === kind}
+      onClick={() => setFilter({ kind })}
+    />
+  ));
+});
+
+/** The sort button and its menu; the menu opens in a transition so the tap paints its ripple first. */
+const SortMenu = memo(function SortMenu() {
+  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title={tr('Sort')}>
+        <Button
+          startIcon={<SortRounded />}
+          onClick={(event) => {
+            const anchor = event.currentTarget;
+            startTransition(() => setSortAnchor(anchor));
+          }}
+          sx={{ flex: 'none' }}
+        >
+          {tr('Sort')}
+        </Button>
+      </Tooltip>
+      <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
+        {sortChoices().map(([key, label]) => (
+          <MenuItem
+            key={key}
+            onClick={() => {
+              setSortAnchor(null);
+              setFilter({ sort: key });
+            }}
+          >
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+});
+
+/** The packages of the current filter, shown through a deferred value. */
+function PackageResults() {
+  const { data, error } = usePackages();
+  const listValue = useMemo(() => ({ data, error }), [data, error]);
+  // A tap repaints the chips at once; the cards of a new answer follow in an interruptible render.
+  const shownList = useDeferredValue(listValue);
+  return <PackageList value={shownList} />;
 }

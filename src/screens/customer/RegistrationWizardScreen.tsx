@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/data/api/errorMessage';
 import { invalidatePackage } from '@/data/providers/catalogueProvider';
 import { invalidateMyRegistrations, invalidateMyTrip } from '@/data/providers/customerProvider';
@@ -27,9 +27,9 @@ import { href } from '@/frame/router/routes';
 import { statusRed } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { useMounted } from '@/frame/useMounted';
-import { WizardHeader } from '@/screens/customer/WizardHeader';
+import { WizardHeader as PlainWizardHeader } from '@/screens/customer/WizardHeader';
 import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
-import { WizardTravellers } from '@/screens/customer/WizardTravellers';
+import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
 import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -37,6 +37,10 @@ import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { clamp, roundHalfAway } from '@/ui_kit/tween';
 
 const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
+
+// A tap re-renders only the part it changes: the header, the fields and the slider keep their props.
+const WizardHeader = memo(PlainWizardHeader);
+const WizardTravellers = memo(PlainWizardTravellers);
 
 /** Registers a family on one departure: travellers, room, offers, deposit, then the live quote. */
 export function RegistrationWizardScreen({ departureId }: { departureId: number }) {
@@ -80,6 +84,9 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     void load();
   }, [load]);
 
+  const stateRef = useRef({ travellers, roomType, coupon });
+  stateRef.current = { travellers, roomType, coupon };
+
   const requestQuote = async (ids: readonly number[], room: string) => {
     const seq = ++quoteSeq.current;
     if (ids.length === 0) {
@@ -91,7 +98,7 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     setQuoting(true);
     const latest = () => mounted.current && seq === quoteSeq.current;
     try {
-      const answer = await catalogRepository().quote(departureId, room, ids, coupon.trim());
+      const answer = await catalogRepository().quote(departureId, room, ids, stateRef.current.coupon.trim());
       if (!latest()) return;
       setQuote(answer);
       setQuoteError(undefined);
@@ -103,15 +110,25 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     setQuoting(false);
   };
 
-  const toggleTraveller = (id: number) => {
-    const next = travellers.includes(id) ? travellers.filter((t) => t !== id) : [...travellers, id];
+  const requestQuoteRef = useRef(requestQuote);
+  requestQuoteRef.current = requestQuote;
+
+  const toggleTraveller = useCallback((id: number) => {
+    const current = stateRef.current.travellers;
+    const next = current.includes(id) ? current.filter((t) => t !== id) : [...current, id];
+    stateRef.current.travellers = next;
     setTravellers(next);
-    void requestQuote(next, roomType);
-  };
+    void requestQuoteRef.current(next, stateRef.current.roomType);
+  }, []);
+
+  const applyCoupon = useCallback(() => {
+    void requestQuoteRef.current(stateRef.current.travellers, stateRef.current.roomType);
+  }, []);
 
   const chooseRoom = (room: string) => {
+    stateRef.current.roomType = room;
     setRoomType(room);
-    void requestQuote(travellers, room);
+    void requestQuote(stateRef.current.travellers, room);
   };
 
   const submit = async () => {
@@ -158,7 +175,6 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
   }
 
   const { departure, pkg } = loaded;
-  const divisions = clamp(Math.round((100 - minimum) / 5), 1, 40);
   return (
     <AppPage title={tr('Register')} back>
       <Box sx={{ p: '12px', pb: '32px' }}>
@@ -179,74 +195,19 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
           ))}
         </Box>
 
-        <SectionHeader title={tr('3. Offers')} />
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <TextField
-            label={tr('Coupon code')}
-            value={coupon}
-            onChange={(event) => setCoupon(event.target.value)}
-            size="small"
-            sx={{ flex: 1 }}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LocalOfferOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <Button
-            variant="contained"
-            color="secondary"
-            onClick={() => void requestQuote(travellers, roomType)}
-          >
-            {tr('Apply')}
-          </Button>
-        </Box>
-        <TextField
-          label={tr('Agent code (optional)')}
-          value={agentCode}
-          onChange={(event) => setAgentCode(event.target.value)}
-          size="small"
-          fullWidth
-          sx={{ mt: 1.5 }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <HandshakeOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
+        <WizardOffers
+          coupon={coupon}
+          onCoupon={setCoupon}
+          agentCode={agentCode}
+          onAgentCode={setAgentCode}
+          onApply={applyCoupon}
         />
-
-        <SectionHeader title={tr('4. Deposit')} />
-        <SectionCard>
-          <Typography sx={{ fontWeight: 700 }}>
-            {tr('Deposit {pct}% of the total', { pct: roundHalfAway(percent) })}
-          </Typography>
-          <Slider
-            aria-label={tr('Deposit')}
-            min={minimum}
-            max={100}
-            step={(100 - minimum) / divisions}
-            marks
-            value={clamp(percent, minimum, 100)}
-            valueLabelDisplay="auto"
-            valueLabelFormat={(value) => `${roundHalfAway(value)}%`}
-            getAriaValueText={(value) => `${roundHalfAway(value)}%`}
-            onChange={(_event, value) => setDepositPercent(value as number)}
-          />
-          <Typography variant="body2" color="text.secondary">
-            {tr(
-              'A bigger deposit means smaller monthly instalments. The final instalment is due {days} days before departure.',
-              { days: finalDays },
-            )}
-          </Typography>
-        </SectionCard>
+        <WizardDeposit
+          percent={percent}
+          minimum={minimum}
+          finalDays={finalDays}
+          onPercent={setDepositPercent}
+        />
 
         <SectionHeader title={tr('Price and checks')} />
         {quoting ? (
@@ -279,3 +240,109 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     </AppPage>
   );
 }
+
+interface WizardOffersProps {
+  coupon: string;
+  onCoupon: (text: string) => void;
+  agentCode: string;
+  onAgentCode: (text: string) => void;
+  onApply: () => void;
+}
+
+/** "3. Offers": the coupon with its "Apply" button and the agent code. */
+const WizardOffers = memo(function WizardOffers({
+  coupon,
+  onCoupon,
+  agentCode,
+  onAgentCode,
+  onApply,
+}: WizardOffersProps) {
+  return (
+    <>
+      <SectionHeader title={tr('3. Offers')} />
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <TextField
+          label={tr('Coupon code')}
+          value={coupon}
+          onChange={(event) => onCoupon(event.target.value)}
+          size="small"
+          sx={{ flex: 1 }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LocalOfferOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button variant="contained" color="secondary" onClick={onApply}>
+          {tr('Apply')}
+        </Button>
+      </Box>
+      <TextField
+        label={tr('Agent code (optional)')}
+        value={agentCode}
+        onChange={(event) => onAgentCode(event.target.value)}
+        size="small"
+        fullWidth
+        sx={{ mt: 1.5 }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <HandshakeOutlined />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </>
+  );
+});
+
+interface WizardDepositProps {
+  percent: number;
+  minimum: number;
+  finalDays: number;
+  onPercent: (percent: number) => void;
+}
+
+/** "4. Deposit": the deposit slider from the agency's minimum to 100 %. */
+const WizardDeposit = memo(function WizardDeposit({
+  percent,
+  minimum,
+  finalDays,
+  onPercent,
+}: WizardDepositProps) {
+  const divisions = clamp(Math.round((100 - minimum) / 5), 1, 40);
+  return (
+    <>
+      <SectionHeader title={tr('4. Deposit')} />
+      <SectionCard>
+        <Typography sx={{ fontWeight: 700 }}>
+          {tr('Deposit {pct}% of the total', { pct: roundHalfAway(percent) })}
+        </Typography>
+        <Slider
+          aria-label={tr('Deposit')}
+          min={minimum}
+          max={100}
+          step={(100 - minimum) / divisions}
+          marks
+          value={clamp(percent, minimum, 100)}
+          valueLabelDisplay="auto"
+          valueLabelFormat={(value) => `${roundHalfAway(value)}%`}
+          getAriaValueText={(value) => `${roundHalfAway(value)}%`}
+          onChange={(_event, value) => onPercent(value as number)}
+        />
+        <Typography variant="body2" color="text.secondary">
+          {tr(
+            'A bigger deposit means smaller monthly instalments. The final instalment is due {days} days before departure.',
+            { days: finalDays },
+          )}
+        </Typography>
+      </SectionCard>
+    </>
+  );
+});
