@@ -10,6 +10,7 @@ import { DemoBanner } from '@/frame/DemoBanner';
 import { AppRouter } from '@/frame/router/AppRouter';
 import { buildAppTheme, defaultAccentColour, defaultPrimaryColour } from '@/frame/theme/buildAppTheme';
 import { parseHexColour } from '@/frame/theme/parseHexColour';
+import { useColourLibraryVersion } from '@/frame/theme/tonalRoles';
 import { DialogHost } from '@/ui_kit/DialogHost';
 import { useCurrentSnack } from '@/ui_kit/snackbar';
 
@@ -43,9 +44,12 @@ export function AppRoot() {
   const title = useBusinessName();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
+  // A custom brand colour's exact scheme arrives with the colour library; build again then.
+  const colourLibrary = useColourLibraryVersion();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the library version is a rebuild signal
   const theme = useMemo(
     () => buildAppTheme(primary, accent, dark ? 'dark' : 'light'),
-    [primary, accent, dark],
+    [primary, accent, dark, colourLibrary],
   );
 
   useEffect(() => {

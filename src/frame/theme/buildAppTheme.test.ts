@@ -5,14 +5,19 @@ import {
   MaterialDynamicColors,
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
-import { describe, expect, it } from 'vitest';
-import { buildAppTheme, mixTowardWhite, tonalSpotRoles } from '@/frame/theme/buildAppTheme';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildAppTheme, mixTowardWhite } from '@/frame/theme/buildAppTheme';
+import { loadColourLibrary, tonalSpotRoles } from '@/frame/theme/tonalRoles';
 
 type Overrides = Record<string, Record<string, unknown>>;
 function overrides(theme: ReturnType<typeof buildAppTheme>, component: string): Overrides {
   const components = theme.components as Record<string, { styleOverrides?: Overrides }>;
   return components[component]?.styleOverrides ?? {};
 }
+
+beforeAll(async () => {
+  await loadColourLibrary();
+});
 
 describe('mixTowardWhite', () => {
   it.each([

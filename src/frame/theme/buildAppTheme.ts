@@ -1,7 +1,7 @@
 // The app theme: a tonal scheme generated from the brand colour, mapped onto MUI's palette.
-import { argbFromHex, Hct, hexFromArgb, TonalPalette } from '@material/material-color-utilities';
 import type { Theme } from '@mui/material/styles';
 import { alpha, createTheme } from '@mui/material/styles';
+import { tonalSpotRoles } from '@/frame/theme/tonalRoles';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -71,6 +71,11 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
           outlined: { borderRadius: 12, minHeight: 48, minWidth: 48 },
         },
       },
+      // In the dark theme MUI lays a white gradient over every surface to show its elevation (a clear one
+      // even at elevation 0), which leaves contrast checkers unable to tell the colour behind any text on
+      // a card, dialog or sheet, and lightens raised surfaces until primary text on them falls below
+      // 4.5:1. Dark surfaces stay plain #1B1F27 at every elevation; shadows and borders still set them apart.
+      ...(dark && { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }),
       MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 12, backgroundColor: surface } } },
       MuiCard: {
@@ -104,22 +109,4 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
       MuiDivider: { styleOverrides: { root: { borderColor: alpha(outlineVariant, 0.5) } } },
     },
   });
-}
-
-/**
- * The few roles of the tonal-spot scheme the theme uses, read straight off its tonal palettes
- * (neutral chroma 6, neutral-variant chroma 8, error hue 25 chroma 84), which keeps the dynamic
- * colour engine out of the first screen's bundle.
- */
-export function tonalSpotRoles(seed: string, dark: boolean) {
-  const hue = Hct.fromInt(argbFromHex(seed)).hue;
-  const neutral = TonalPalette.fromHueAndChroma(hue, 6);
-  const neutralVariant = TonalPalette.fromHueAndChroma(hue, 8);
-  const error = TonalPalette.fromHueAndChroma(25, 84);
-  return {
-    error: hexFromArgb(error.tone(dark ? 80 : 40)),
-    onSurface: hexFromArgb(neutral.tone(dark ? 90 : 10)),
-    onSurfaceVariant: hexFromArgb(neutralVariant.tone(dark ? 80 : 30)),
-    outlineVariant: hexFromArgb(neutralVariant.tone(dark ? 30 : 80)),
-  };
 }
