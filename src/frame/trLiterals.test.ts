@@ -73,7 +73,7 @@ describe('trLiterals', () => {
 
 // Texts the screens pass through tr although the fixed table has no Indonesian entry for them;
 // they show in English in both languages.
-const untranslated = new Set(['Vaccine']);
+const untranslated = new Set(['Vaccine', "to the Prophet's Mosque"]);
 
 describe('literal tr texts in the app', () => {
   it('are all keys of the translation table', () => {

@@ -35,6 +35,26 @@ describe('CancelBookingScreen preview', () => {
     expect(['10%', '25%', '50%', '100%'].every((pct) => screen.getAllByText(pct).length > 0)).toBe(true);
   });
 
+  const valueBeside = (label: string) => screen.getByText(label).nextElementSibling as HTMLElement;
+
+  it.each([
+    ['with a fee draws the fee in red', undefined, 'rgb(211, 47, 47)'],
+    ['without a fee draws the fee in the normal colour', 0, undefined],
+  ])('%s, and the refund always in bold green', async (_case, paid, feeColour) => {
+    const reg = storeRegistration();
+    if (reg && paid !== undefined) reg.paid = paid;
+    renderCancel();
+    await screen.findByText('Cancellation fee');
+    const fee = getComputedStyle(valueBeside('Cancellation fee')).color;
+    if (feeColour) expect(fee).toBe(feeColour);
+    else expect(fee).not.toBe('rgb(211, 47, 47)');
+    const refund = getComputedStyle(valueBeside('Refund'));
+    expect(refund.color).toBe('rgb(27, 94, 32)');
+    expect(refund.fontWeight).toBe('800');
+    const button = await submitButton();
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(211, 47, 47)');
+  });
+
   it('says a waitlist booking costs nothing and shows no fee rows', async () => {
     const reg = storeRegistration();
     if (reg) reg.status = 'waitlist';

@@ -2,6 +2,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -20,6 +21,7 @@ import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney, formatPercent } from '@/frame/formatMoney';
 import { LabelValueRow } from '@/frame/LabelValueRow';
 import { useAppNavigation } from '@/frame/router/appNavigation';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { useMounted } from '@/frame/useMounted';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
@@ -27,9 +29,6 @@ import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-
-const darkRed = '#C62828';
-const darkGreen = '#2E7D32';
 
 /** What cancelling a registration costs and returns, the fee tiers, and the cancellation itself. */
 export function CancelBookingScreen({ registrationId }: { registrationId: number }) {
@@ -61,6 +60,10 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
   // Guards the gap before the disabled button re-renders, so a double tap asks once.
   const running = useRef(false);
   const quote = r.cancelQuote;
+  // The palette's red and green, in the shade that reads as small text on the card in this theme.
+  const mode = useTheme().palette.mode;
+  const feeRed = statusTextShade(statusRed, mode, 'surface');
+  const refundGreen = statusTextShade(statusGreen, mode, 'surface');
   const tiers = settings?.cancelTiers ?? [];
 
   const submitCancellation = async () => {
@@ -105,11 +108,11 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
             <LabelValueRow
               label={tr('Cancellation fee')}
               value={`${formatPercent(quote.feePercent, 0)} · ${formatMoney(quote.fee)}`}
-              color={quote.fee >= 1 ? darkRed : undefined}
+              color={quote.fee >= 1 ? feeRed : undefined}
             />
             <LabelValueRow label={tr('Paid so far')} value={formatMoney(quote.paid)} />
             <Divider sx={{ my: 1 }} />
-            <LabelValueRow label={tr('Refund')} value={formatMoney(quote.refund)} bold color={darkGreen} />
+            <LabelValueRow label={tr('Refund')} value={formatMoney(quote.refund)} bold color={refundGreen} />
           </>
         ) : (
           <Typography>{tr('A waitlist booking can be cancelled without a fee.')}</Typography>
@@ -140,7 +143,7 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
         disabled={busy}
         startIcon={<CancelOutlined />}
         onClick={() => void submitCancellation()}
-        sx={{ mt: 2, height: 52, bgcolor: darkRed, color: '#FFFFFF', '&:hover': { bgcolor: darkRed } }}
+        sx={{ mt: 2, height: 52, bgcolor: statusRed, color: '#FFFFFF', '&:hover': { bgcolor: statusRed } }}
       >
         {tr('Cancel this booking')}
       </Button>

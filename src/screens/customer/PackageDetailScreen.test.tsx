@@ -90,6 +90,41 @@ describe('PackageDetailScreen', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
   });
 
+  it('writes the stay and flight rows from the hotels and the flight', async () => {
+    const harness = await signIn('customer', 'en');
+    const pkg = storePackage(harness);
+    Object.assign(pkg, { makkah_nights: 4, madinah_nights: 3 });
+    renderDetail();
+    await loaded(harness);
+    const shown = await import('@/data/repositories/CatalogRepository').then((m) =>
+      m.catalogRepository().package(1),
+    );
+    const { makkahHotel: makkah, madinahHotel: madinah, flight } = shown;
+    if (!makkah || !madinah || !flight) throw new Error('sample package lacks a hotel or flight');
+    const valueBeside = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+    expect(valueBeside('Makkah · 4 nights')).toBe(
+      `${makkah.name}\n${makkah.stars}★ · ${makkah.distanceM} m to the Haram`,
+    );
+    expect(valueBeside('Madinah · 3 nights')).toBe(
+      `${madinah.name}\n${madinah.stars}★ · ${madinah.distanceM} m to the Prophet's Mosque`,
+    );
+    expect(valueBeside('Flight')).toBe(
+      `${flight.airline}\n${flight.origin}${flight.direct ? ' · direct' : ''} · ${flight.baggageKg} kg`,
+    );
+  });
+
+  it('offers "Join waitlist" instead of "Register" on a full open departure', async () => {
+    const harness = await signIn('customer', 'en');
+    const store = harness.server.storeForLanguage();
+    const full = store.departures.filter((d) => d.package_id === 1);
+    for (const d of full) d.seats_total = 0;
+    renderDetail();
+    await loaded(harness);
+    expect(screen.getAllByRole('button', { name: 'Join waitlist' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+    expect(screen.getAllByText('Full · waitlist').length).toBeGreaterThan(0);
+  });
+
   it('shows server texts as text, never as markup', async () => {
     const harness = await signIn('customer', 'en');
     Object.assign(storePackage(harness), { description: '<img src=x onerror=alert(1)>' });

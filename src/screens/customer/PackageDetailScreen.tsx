@@ -42,8 +42,6 @@ import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TintChip } from '@/ui_kit/TintChip';
 
 const amber = '#FFA000';
-// Kept out of a literal `tr` call: the translation table does not hold this text yet.
-const toProphetsMosque = "to the Prophet's Mosque";
 
 /** One package in full: prices, stay and flight, departures to book, itinerary and reviews. */
 export function PackageDetailScreen({ packageId }: { packageId: number }) {
@@ -140,7 +138,7 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
           <InfoRow
             icon={<HotelOutlined />}
             label={`${tr('Madinah')} · ${pkg.madinahNights} ${tr('nights')}`}
-            value={`${madinah.name}\n${madinah.stars}★ · ${madinah.distanceM} m ${tr(toProphetsMosque)}`}
+            value={`${madinah.name}\n${madinah.stars}★ · ${madinah.distanceM} m ${tr("to the Prophet's Mosque")}`}
           />
         )}
         {flight && (

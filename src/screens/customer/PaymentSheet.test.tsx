@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayOutcome } from '@/data/records/PayOutcome';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { DialogHost } from '@/ui_kit/DialogHost';
 import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
 import { showPaymentSheet } from './PaymentSheet';
@@ -13,6 +15,7 @@ afterEach(() => {
   if (snack) dismissSnack(snack.id);
   setCurrentLanguage('id');
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('simulatedPaymentRef', () => {
@@ -103,5 +106,38 @@ describe('PaymentSheet', () => {
       expect(currentSnack()).toMatchObject({ text: 'Clipboard write was refused', error: true }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
+  it.each([
+    ['Simulate successful payment', PayOutcome.paid],
+    ['Simulate declined payment', PayOutcome.declined],
+  ])('under strict mode "%s" still closes after its 700 ms wait', async (label, expected) => {
+    vi.useFakeTimers();
+    setCurrentLanguage('en');
+    render(
+      <StrictMode>
+        <DialogHost />
+      </StrictMode>,
+    );
+    let outcome: PayOutcome | undefined;
+    act(() => {
+      void showPaymentSheet(250000, 'card', 'SIM-0A1B2C').then((value) => {
+        outcome = value;
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await act(() => vi.advanceTimersByTimeAsync(699));
+    expect(outcome).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(outcome).toBe(expected);
+  });
+
+  it('closes with cancelled when dismissed while busy, and skips the pending outcome', async () => {
+    vi.useFakeTimers();
+    const sheet = openSheet('va');
+    fireEvent.click(screen.getByRole('button', { name: 'Simulate successful payment' }));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    expect(sheet.outcome()).toBe(PayOutcome.cancelled);
   });
 });

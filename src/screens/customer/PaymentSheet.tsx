@@ -12,13 +12,14 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PayOutcome } from '@/data/records/PayOutcome';
 import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
 import { tr } from '@/frame/tr';
 import { useKeyboardInset } from '@/frame/useKeyboardInset';
+import { useMounted } from '@/frame/useMounted';
 import { copyToClipboard } from '@/screens/customer/copyToClipboard';
 import { qrPayload, virtualAccountNumber } from '@/screens/customer/simulatedPaymentRef';
 import { openDialog } from '@/ui_kit/dialogHost';
@@ -47,13 +48,8 @@ export function PaymentSheet({ method, reference, amount, onClose }: PaymentShee
   const [busy, setBusy] = useState(false);
   // Set at the first choice, before React re-renders the disabled buttons: a double tap closes once.
   const chosen = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // Set again on every mount, so a remount (strict mode, a fast refresh) never leaves it false.
+  const shown = useMounted();
   const MethodIcon = paymentMethodIcon(method);
 
   const choose = (outcome: PayOutcome) => {

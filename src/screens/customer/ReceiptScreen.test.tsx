@@ -107,6 +107,24 @@ describe('ReceiptScreen', () => {
     await waitFor(() => expect(currentSnack()).toMatchObject({ text: message, error: true }));
   });
 
+  it('with an empty business profile leaves the header empty and copies the brand word', async () => {
+    const { brandWord } = await import('@/data/providers/businessProfileProvider');
+    const profile = harness.server.storeForLanguage().profile as Record<string, unknown>;
+    for (const key of Object.keys(profile)) if (typeof profile[key] === 'string') profile[key] = '';
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    renderReceipt();
+    const sheet = await screen.findByRole('article', { name: 'Receipt' });
+    await waitFor(() => expect(harness.sent('GET', /^\/business-profile$/)).not.toHaveLength(0));
+    await waitFor(() => expect(sheet.firstElementChild?.textContent).toBe(''));
+    // Nothing but the empty name stands above the first dashed rule.
+    expect(sheet.children[1].textContent).toBe('-'.repeat(38));
+    await userEvent.click(screen.getByRole('button', { name: 'Copy receipt text' }));
+    const lines = writeText.mock.calls[0][0].split('\n');
+    expect(lines).toHaveLength(6);
+    expect(lines[0]).toBe(brandWord('en'));
+  });
+
   it('titles a refund "REFUND RECEIPT" after a cancellation', async () => {
     const { bookingRepository } = await import('@/data/repositories/BookingRepository');
     const cancelled = await bookingRepository().cancelRegistration(1, '');
@@ -142,5 +160,12 @@ describe('ReceiptView', () => {
     const { container } = renderAt('/', '/', <ReceiptView receipt={receipt('payment')} />);
     expect(screen.getByText('Umrah <b>Plus</b>')).toBeTruthy();
     expect(container.querySelector('b')).toBeNull();
+  });
+
+  it('sets the document at 12.5 px and closes it with a bold "Thank you!"', () => {
+    renderAt('/', '/', <ReceiptView receipt={receipt('payment')} />);
+    const sheet = screen.getByRole('article', { name: 'Receipt' });
+    expect(getComputedStyle(sheet).fontSize).toBe('12.5px');
+    expect(getComputedStyle(screen.getByText('Thank you!')).fontWeight).toBe('900');
   });
 });

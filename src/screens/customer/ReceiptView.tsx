@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { ReceiptData } from '@/data/records/ReceiptData';
@@ -49,7 +48,7 @@ export function ReceiptView({ receipt }: { receipt: ReceiptData }) {
       aria-label={tr('Receipt')}
       sx={{
         fontFamily: 'ui-monospace, "SFMono-Regular", Menlo, Consolas, monospace',
-        fontSize: '12.5pt',
+        fontSize: '12.5px',
         lineHeight: 1.35,
         color: ink,
         bgcolor: '#FAFAF7',
@@ -58,10 +57,10 @@ export function ReceiptView({ receipt }: { receipt: ReceiptData }) {
         p: '16px',
       }}
     >
-      <Box sx={{ textAlign: 'center', fontWeight: 900, fontSize: '15pt', minHeight: '1.35em' }}>
+      <Box sx={{ textAlign: 'center', fontWeight: 900, fontSize: 16, minHeight: '1.35em' }}>
         {profile?.name ?? ''}
       </Box>
-      {centred(profile?.companyName, 13)}
+      {centred(profile?.companyName, 12.5)}
       {centred(profile?.address, 12)}
       {centred(profile?.phone, 12)}
       {centred(profile?.licenseInfo, 11)}
@@ -96,9 +95,9 @@ export function ReceiptView({ receipt }: { receipt: ReceiptData }) {
         <Box sx={{ fontWeight: 900, letterSpacing: 2 }}>{payment.receiptNo}</Box>
       </Box>
       {centred(profile?.receiptNote, 11, { color: grey, mt: 1 })}
-      <Typography component="p" sx={{ textAlign: 'center', fontWeight: 900, font: 'inherit', mt: 1 }}>
+      <Box component="p" sx={{ textAlign: 'center', fontWeight: 900, mt: 1, mb: 0 }}>
         {tr('Thank you!')}
-      </Typography>
+      </Box>
     </Box>
   );
 }
