@@ -25,8 +25,8 @@ const tapSets: TapSet[] = [
     path: '/book/7',
     taps: (page) => [
       page.getByRole('checkbox').first(),
-      page.getByRole('button', { name: 'Double', exact: true }),
-      page.getByRole('button', { name: 'Quad', exact: true }),
+      page.getByRole('button', { name: /^Double ·/ }),
+      page.getByRole('button', { name: /^Quad ·/ }),
       page.getByRole('checkbox').nth(1),
     ],
   },
@@ -58,7 +58,10 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let tapped = 0;
     for (const target of set.taps(page)) {
-      if (!(await target.isVisible().catch(() => false))) continue;
+      if (!(await target.isVisible().catch(() => false))) {
+        console.log(`  (not found: ${target})`);
+        continue;
+      }
       await target.tap({ timeout: 3000 }).catch(() => target.click({ timeout: 3000 }));
       tapped += 1;
       await page.waitForTimeout(600);

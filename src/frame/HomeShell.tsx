@@ -4,7 +4,10 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { invalidateReports } from '@/data/providers/reportsProvider';
+import { queryClient } from '@/data/providers/queryClient';
+import { subscribeRefreshTick } from '@/data/providers/refreshTick';
+import { reportKeys } from '@/data/providers/reportsProvider';
+import { SalesRange } from '@/data/records/SalesRange';
 import { appSettingsProvider, useAppSettings } from '@/frame/appSettings';
 import { isStaffRole, shellTabsFor } from '@/frame/homeTabs';
 import { startRoleTour } from '@/frame/RoleIntroTour';
@@ -12,8 +15,16 @@ import { PageLoading } from '@/frame/router/PageLoading';
 import { tabScreens } from '@/frame/router/routeScreens';
 
 // The selected tab per history entry and language: a page pushed on top and popped again finds its
-// tab, while a new entry (after sign-in) or a language switch starts again at the first tab.
+// tab, while a new entry (after sign-in) or a language switch starts again at the first tab. The refresh
+// counter moves on sign-in, sign-out and every language switch; each move forgets every tab, so going
+// back to an earlier language (or a new session on the same entry) starts at the first tab too.
 const rememberedTabs = new Map<string, number>();
+subscribeRefreshTick(() => rememberedTabs.clear());
+
+/** Reloads the sales overview of every period (the overview key without its days and refresh tick). */
+function reloadSalesOverview(): void {
+  void queryClient.invalidateQueries({ queryKey: reportKeys.overview(new SalesRange()).slice(0, 2) });
+}
 
 /** The first screen after sign-in: the role's tabs, every one kept mounted, and the intro tour once. */
 export function HomeShell() {
@@ -29,12 +40,13 @@ export function HomeShell() {
 
   useEffect(() => {
     if (role === undefined || tourChecked.current) return;
-    tourChecked.current = true;
-    if (appSettingsProvider.get().tourDone) return;
-    // Start only once the shell's first frame is on screen, and only if it still is.
+    // Start only once the shell's first frame is on screen, and only if it still is. The decision is
+    // taken in the frame: an effect cleaned up before it (strict mode runs each one twice) leaves it open.
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
-      if (!cancelled) void startRoleTour(role);
+      if (cancelled || tourChecked.current) return;
+      tourChecked.current = true;
+      if (!appSettingsProvider.get().tourDone) void startRoleTour(role);
     });
     return () => {
       cancelled = true;
@@ -65,22 +77,15 @@ export function HomeShell() {
         <BottomNavigation
           showLabels
           value={selected}
+          // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
           onChange={(_event, next: number) => {
             setTabIndex(next);
-            if (staff) void invalidateReports();
+            if (staff) reloadSalesOverview();
           }}
         >
           {tabs.map((tab, index) => {
             const Icon = index === selected ? tab.selectedIcon : tab.icon;
-            return (
-              <BottomNavigationAction
-                key={tab.key}
-                label={tab.label}
-                icon={<Icon />}
-                // A tap on the selected tab also reloads the dashboard's overview.
-                onClick={index === selected && staff ? () => void invalidateReports() : undefined}
-              />
-            );
+            return <BottomNavigationAction key={tab.key} label={tab.label} icon={<Icon />} />;
           })}
         </BottomNavigation>
       </Box>

@@ -2,7 +2,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { statusTextShade } from '@/frame/statusColours';
 
 interface MenuRowProps {
   icon: ReactNode;
@@ -26,6 +28,9 @@ export function MenuRow({
   colour,
   bold = false,
 }: MenuRowProps) {
+  // The title is text on the card, so a palette colour takes its readable shade; the icon keeps it.
+  const mode = useTheme().palette.mode;
+  const titleColour = colour === undefined ? undefined : statusTextShade(colour, mode, 'surface');
   return (
     <ListItemButton
       onClick={onClick}
@@ -36,7 +41,7 @@ export function MenuRow({
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { sx: { color: colour, fontWeight: bold ? 700 : undefined } } }}
+        slotProps={{ primary: { sx: { color: titleColour, fontWeight: bold ? 700 : undefined } } }}
       />
       {chevron && <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
     </ListItemButton>

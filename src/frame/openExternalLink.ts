@@ -35,6 +35,12 @@ export function safeExternalUrl(link: string): string | undefined {
     const url = new URL(link.trim());
     if (!allowedSchemes.has(url.protocol)) return undefined;
     if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return undefined;
+    // Phone and mail links carry only the number or the encoded address (as the builders above make
+    // them): a query or fragment could add mail headers, a body or dialler codes.
+    if (url.protocol === 'tel:' || url.protocol === 'mailto:') {
+      if (url.search !== '' || url.hash !== '' || url.pathname === '') return undefined;
+      if (url.protocol === 'tel:' && !/^\+?[\d().-]+$/.test(url.pathname)) return undefined;
+    }
     return url.href;
   } catch {
     return undefined;

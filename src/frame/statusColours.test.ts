@@ -127,3 +127,88 @@ describe('statusTextColor', () => {
     expect(statusTextColor(status, mode)).toBe(shade);
   });
 });
+
+/** The exact WCAG contrast ratio of two opaque "#RRGGBB" colours (no rounding, unlike MUI's). */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('statusTextShade of the other palette shades', () => {
+  it.each<[string, ColourMode, TextBackground, string]>([
+    ['#E53935', 'light', 'tint', '#B71C1C'],
+    ['#E53935', 'light', 'surface', '#B71C1C'],
+    ['#E53935', 'dark', 'surface', '#EF9A9A'],
+    ['#C62828', 'light', 'tint', '#B71C1C'],
+    ['#C62828', 'light', 'surface', '#C62828'],
+    ['#C62828', 'dark', 'surface', '#EF9A9A'],
+    ['#B71C1C', 'light', 'surface', '#B71C1C'],
+    ['#B71C1C', 'dark', 'tint', '#EF9A9A'],
+    ['#F57C00', 'light', 'surface', '#A54B00'],
+    ['#F57C00', 'dark', 'tint', '#F57C00'],
+    ['#E91E63', 'light', 'tint', '#AD1457'],
+    ['#E91E63', 'dark', 'surface', '#F48FB1'],
+    ['#EC407A', 'light', 'surface', '#AD1457'],
+    ['#EC407A', 'dark', 'tint', '#F48FB1'],
+    ['#009688', 'light', 'surface', '#00695C'],
+    ['#009688', 'dark', 'surface', '#4DB6AC'],
+    ['#3F51B5', 'light', 'tint', '#3F51B5'],
+    ['#3F51B5', 'dark', 'surface', '#9FA8DA'],
+    ['#43A047', 'light', 'surface', '#1B5E20'],
+    ['#43A047', 'dark', 'tint', '#66BB6A'],
+    ['#43A047', 'dark', 'surface', '#43A047'],
+    ['#e91e63', 'light', 'tint', '#AD1457'],
+  ])('%s in the %s theme on its %s reads in %s', (colour, mode, background, shade) => {
+    expect(statusTextShade(colour, mode, background)).toBe(shade);
+  });
+
+  // Every colour of the table, the status colours included, checked with the exact ratio: 4.4957:1
+  // (teal 500 on the dark card) must not pass as 4.50.
+  const palette = [
+    statusGreen,
+    statusRed,
+    statusBlue,
+    statusOrange,
+    '#E53935',
+    '#C62828',
+    '#B71C1C',
+    '#F57C00',
+    '#EC407A',
+    '#E91E63',
+    '#009688',
+    '#3F51B5',
+    '#43A047',
+  ];
+  const cases = (['light', 'dark'] as const).flatMap((mode) =>
+    palette.map((colour) => [mode, colour] as const),
+  );
+
+  it.each(cases)(
+    'in the %s theme the tint shade of %s reads at 4.5:1 on its 12 to 14 %% tint and on the bare backdrops',
+    (mode, colour) => {
+      const text = statusTextShade(colour, mode);
+      for (const under of backdrops[mode]) {
+        for (const opacity of [0.12, 0.13, 0.14]) {
+          expect(contrast(text, over(colour, opacity, under))).toBeGreaterThanOrEqual(4.5);
+        }
+        expect(contrast(text, under)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it.each(cases)(
+    'in the %s theme the surface shade of %s reads at 4.5:1 on the card and keeps a colour that passes',
+    (mode, colour) => {
+      const text = statusTextShade(colour, mode, 'surface');
+      expect(contrast(text, cardSurface[mode])).toBeGreaterThanOrEqual(4.5);
+      expect(text === colour).toBe(contrast(colour, cardSurface[mode]) >= 4.5);
+    },
+  );
+});

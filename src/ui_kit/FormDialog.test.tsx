@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
-import { showFormDialog } from '@/ui_kit/FormDialog';
+import { buildAppTheme } from '@/frame/theme/buildAppTheme';
+import { FormDialog, showFormDialog } from '@/ui_kit/FormDialog';
 import type { FormFieldSpec } from '@/ui_kit/FormValues';
 import { FormValues } from '@/ui_kit/FormValues';
 import { renderWithKit } from '@/ui_kit/renderWithKit';
@@ -117,5 +119,21 @@ describe('FormValues', () => {
 
   it('gives the empty text for an unknown key', () => {
     expect(values('x').text('other')).toBe('');
+  });
+});
+
+describe('FormDialog message colour', () => {
+  // The message is text on the dialog surface: red 700 reads on white but not on the dark #1B1F27.
+  it.each([
+    ['light', 'rgb(211, 47, 47)'],
+    ['dark', 'rgb(239, 154, 154)'],
+  ] as const)('in the %s theme writes a missing field in %s', async (mode, colour) => {
+    render(
+      <ThemeProvider theme={buildAppTheme('#0F766E', '#B45309', mode)}>
+        <FormDialog title="New pilgrim" fields={pilgrimFields} onClose={() => undefined} />
+      </ThemeProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(getComputedStyle(screen.getByText('Full name is required')).color).toBe(colour);
   });
 });

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { currencySymbol } from '@/frame/formatMoney';
-import { statusRed } from '@/frame/statusColours';
+import { statusRed, statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
 import type { FormFieldSpec } from '@/ui_kit/FormValues';
@@ -70,7 +70,12 @@ export function FormDialog({ title, fields, intro, submitLabel, onClose }: FormD
             onChange={(value) => setText(field.key, value)}
           />
         ))}
-        {error && <Typography sx={{ color: statusRed }}>{error}</Typography>}
+        {error && (
+          // Red 700 reads on the light dialog only; the dark one takes red's readable shade.
+          <Typography sx={(t) => ({ color: statusTextShade(statusRed, t.palette.mode, 'surface') })}>
+            {error}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>{tr('Cancel')}</Button>

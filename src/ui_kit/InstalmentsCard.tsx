@@ -4,12 +4,12 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { statusColor } from '@/frame/statusColours';
+import { statusColor, statusTextColor } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { canPayInstalment, instalmentLabelText, isPartPaid } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -23,6 +23,7 @@ export interface InstalmentsCardProps {
 
 /** The payment schedule, one row per instalment. */
 export function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
+  const mode = useTheme().palette.mode;
   return (
     <SectionCard padding={0}>
       <List dense disablePadding>
@@ -65,7 +66,8 @@ export function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
                     height: 28,
                     borderRadius: '50%',
                     backgroundColor: alpha(colour, 0.14),
-                    color: colour,
+                    // The number takes the readable shade of the colour; the tint keeps the colour itself.
+                    color: statusTextColor(instalment.state, mode),
                     fontSize: 12,
                     fontWeight: 900,
                     display: 'flex',

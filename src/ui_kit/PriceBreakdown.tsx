@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
 import { formatMoney } from '@/frame/formatMoney';
 import { LabelValueRow } from '@/frame/LabelValueRow';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { green700 } from '@/ui_kit/registrationCardRules';
 
@@ -24,11 +26,16 @@ export function PriceBreakdown({
   total,
   taxLabel,
 }: PriceBreakdownProps) {
+  const mode = useTheme().palette.mode;
   return (
     <Box>
       <LabelValueRow label={tr('Package price')} value={formatMoney(subtotal)} />
       {discount >= 1 && (
-        <LabelValueRow label={tr('Discount')} value={formatMoney(-discount)} color={green700} />
+        <LabelValueRow
+          label={tr('Discount')}
+          value={formatMoney(-discount)}
+          color={statusTextShade(green700, mode, 'surface')}
+        />
       )}
       {serviceFee > 0 && <LabelValueRow label={tr('Service fee')} value={formatMoney(serviceFee)} />}
       {tax > 0 && <LabelValueRow label={taxLabel} value={formatMoney(tax)} />}

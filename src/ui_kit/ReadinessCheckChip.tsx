@@ -1,12 +1,14 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
+import { statusTextShade } from '@/frame/statusColours';
 import { green700, red700 } from '@/ui_kit/registrationCardRules';
 
 /** A green or red label of one readiness check. */
 export function ReadinessCheckChip({ label, ok }: { label: string; ok: boolean }) {
   const c = ok ? green700 : red700;
+  const mode = useTheme().palette.mode;
   const Icon = ok ? CheckCircleIcon : CancelIcon;
   return (
     <Box
@@ -18,14 +20,15 @@ export function ReadinessCheckChip({ label, ok }: { label: string; ok: boolean }
         gap: '4px',
         borderRadius: '16px',
         backgroundColor: alpha(c, 0.12),
-        color: c,
+        // The label takes the readable shade of the colour; the tint and the icon keep the colour itself.
+        color: statusTextShade(c, mode),
         px: '8px',
         py: '3px',
         fontSize: 11,
         fontWeight: 800,
       }}
     >
-      <Icon sx={{ fontSize: 14 }} />
+      <Icon sx={{ fontSize: 14, color: c }} />
       {label}
     </Box>
   );

@@ -10,6 +10,7 @@ import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
 import { PaymentsCard } from '@/ui_kit/PaymentsCard';
 import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { ReadinessCard } from '@/ui_kit/ReadinessCard';
+import { ReadinessCheckChip } from '@/ui_kit/ReadinessCheckChip';
 import { instalmentLabelText } from '@/ui_kit/registrationCardRules';
 import { registrationFixture } from '@/ui_kit/registrationFixture';
 import { kitTestTheme, renderInKitTheme } from '@/ui_kit/renderInKitTheme';
@@ -221,6 +222,20 @@ describe('InstalmentsCard', () => {
     expect(screen.getByText('Jatuh tempo 10 Des 2026 · dibayar Rp5.000.000')).toBeTruthy();
     expect(screen.getByText('Pelunasan · Rp20.000.000')).toBeTruthy();
   });
+
+  // The numbers are small text on their state's 14 % tint: the readable shade, the tint keeps the colour.
+  it.each([
+    ['light', '1', 'rgb(27, 94, 32)', 'rgba(56, 142, 60, 0.14)'],
+    ['dark', '1', 'rgb(102, 187, 106)', 'rgba(56, 142, 60, 0.14)'],
+    ['light', '3', 'rgb(165, 75, 0)', 'rgba(239, 108, 0, 0.14)'],
+    ['dark', '3', 'rgb(245, 124, 0)', 'rgba(239, 108, 0, 0.14)'],
+  ] as const)('in the %s theme draws number %s in %s on %s', (mode, seq, colour, tint) => {
+    setCurrentLanguage('en');
+    renderIn(mode, <InstalmentsCard registration={registrationFixture({ installments: schedule })} />);
+    const circle = getComputedStyle(screen.getByText(seq, { exact: true }));
+    expect(circle.color).toBe(colour);
+    expect(circle.backgroundColor).toBe(tint);
+  });
 });
 
 const payments = [
@@ -344,6 +359,25 @@ describe('ReadinessCard', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(chip)).toBeTruthy();
   });
+
+  // The label is small text on the chip's 12 % tint: the readable shade; the icon and tint keep the colour.
+  it.each([
+    ['light', true, 'rgb(27, 94, 32)', 'rgb(56, 142, 60)'],
+    ['dark', true, 'rgb(102, 187, 106)', 'rgb(56, 142, 60)'],
+    ['light', false, 'rgb(183, 28, 28)', 'rgb(211, 47, 47)'],
+    ['dark', false, 'rgb(239, 154, 154)', 'rgb(211, 47, 47)'],
+  ] as const)(
+    'in the %s theme a chip with ok %s writes its label in %s, its icon in %s',
+    (mode, ok, text, icon) => {
+      const { container } = renderIn(mode, <ReadinessCheckChip label="Visa" ok={ok} />);
+      const chip = screen.getByText('Visa');
+      expect(getComputedStyle(chip).color).toBe(text);
+      expect(getComputedStyle(chip).backgroundColor).toBe(
+        icon.replace('rgb', 'rgba').replace(')', ', 0.12)'),
+      );
+      expect(getComputedStyle(container.querySelector('svg') as SVGElement).color).toBe(icon);
+    },
+  );
 });
 
 describe('PriceBreakdown', () => {
@@ -391,7 +425,29 @@ describe('PriceBreakdown', () => {
         taxLabel="Tax"
       />,
     );
-    expect(getComputedStyle(screen.getByText('-$50.00')).color).toBe('rgb(56, 142, 60)');
+    expect(getComputedStyle(screen.getByText('-$50.00')).color).toBe('rgb(27, 94, 32)');
     expect(getComputedStyle(screen.getByText('$950.00')).fontWeight).toBe('800');
+  });
+
+  // Green 700 reads at only 4.1:1 on white and 4.0:1 on the dark card; the discount takes its shade.
+  it.each([
+    ['light', 'rgb(27, 94, 32)'],
+    ['dark', 'rgb(102, 187, 106)'],
+  ] as const)('in the %s theme writes the discount line in %s', (mode, colour) => {
+    setCurrentLanguage('en');
+    renderIn(
+      mode,
+      <PriceBreakdown
+        subtotal={100000}
+        discount={5000}
+        serviceFee={0}
+        tax={0}
+        total={95000}
+        taxLabel="Tax"
+      />,
+    );
+    expect(getComputedStyle(screen.getByText('Discount')).color).toBe(colour);
+    expect(getComputedStyle(screen.getByText('-$50.00')).color).toBe(colour);
+    expect(getComputedStyle(screen.getByText('Package price')).color).not.toBe(colour);
   });
 });

@@ -138,6 +138,23 @@ describe('AttentionTile', () => {
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  // The figure is text on the card, so a palette colour takes its readable shade; the icon keeps it.
+  it.each([
+    ['light', '#D32F2F', 'rgb(211, 47, 47)'],
+    ['dark', '#D32F2F', 'rgb(239, 154, 154)'],
+    ['light', '#EF6C00', 'rgb(165, 75, 0)'],
+    ['dark', '#009688', 'rgb(77, 182, 172)'],
+    ['light', '#0F766E', 'rgb(15, 118, 110)'],
+  ] as const)('in the %s theme writes the figure of a %s tile in %s', (mode, colour, figure) => {
+    const { container } = renderIn(
+      mode,
+      <AttentionTile icon={<EventOutlinedIcon />} label="Due" value="3" colour={colour} />,
+    );
+    expect(getComputedStyle(screen.getByText('3')).color).toBe(figure);
+    const icon = container.querySelector('[aria-hidden="true"]') as HTMLElement;
+    expect(getComputedStyle(icon).color).toBe(`rgb(${decomposeColor(colour).values.join(', ')})`);
+  });
 });
 
 describe('TwoColumnGrid', () => {

@@ -23,6 +23,8 @@ export const startingState: AuthState = { user: null, loading: true, error: null
 
 const store: ObservableStore<AuthState> = createStore(startingState);
 let started: Promise<void> | undefined;
+// Until the stored session has been restored once, nobody knows yet who is signed in.
+let restoreDone = false;
 
 /** A new session starts clean: no query of the previous user or language survives it. */
 function startNewSession(): void {
@@ -41,12 +43,16 @@ export const authController = {
     return started;
   },
 
+  /** True until the stored session of this run has been restored (or found missing). */
+  restoring: (): boolean => !restoreDone,
+
   async bootstrap(): Promise<void> {
     const repository = authRepository();
     try {
       if (await repository.hasStoredSession()) {
         try {
           const user = await repository.me();
+          restoreDone = true;
           store.set({ ...signedOutState, user });
           return;
         } catch {
@@ -56,6 +62,7 @@ export const authController = {
     } catch {
       // An unreadable storage counts as no session.
     }
+    restoreDone = true;
     store.set(signedOutState);
   },
 
@@ -146,6 +153,7 @@ export const authController = {
 /** WARNING: tests only. Puts the controller back to a fresh start. */
 export function resetAuthForTests(state: AuthState = startingState): void {
   started = undefined;
+  restoreDone = false;
   store.set(state);
 }
 

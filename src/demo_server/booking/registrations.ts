@@ -76,6 +76,8 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
   const pkg = store.findPackage(Number(departure.package_id));
   const percent = agent ? commissionPercent(store, pkg?.kind, agent) : 0;
   // Every check has passed: from here on only writes.
+  const firstMemberId = reserveNested(store, 'members', quote.lines.length);
+  const firstInstalmentId = reserveNested(store, 'installments', schedule.length);
   const registration: StoreRecord = {
     id: store.nextId(store.registrations),
     number: nextDocumentNumber(
@@ -97,8 +99,9 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
     cancel_fee: 0,
     refunded: 0,
     created_at: `${formatDay(day)}T00:00:00`,
-    members: quote.lines.map((line) => ({
-      id: store.nextNestedId(store.registrations, 'members'),
+    // One id reservation per batch, counted up from it: each reservation scans every registration.
+    members: quote.lines.map((line, index) => ({
+      id: firstMemberId + index,
       pilgrim_id: line.pilgrim_id,
       category: line.category,
       price: line.price,
@@ -109,8 +112,8 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
       passport_collected: false,
     })),
     installments: schedule.map(
-      (entry): JsonObject => ({
-        id: store.nextNestedId(store.registrations, 'installments'),
+      (entry, index): JsonObject => ({
+        id: firstInstalmentId + index,
         seq: entry.seq,
         label: entry.label,
         due_date: entry.due_date,
@@ -146,4 +149,12 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
     }
   }
   return registration;
+}
+
+/**
+ * The first of `count` nested ids in one scan; the registration carrying them is pushed before any
+ * other reservation, so later scans see them and ids stay the same as one call per record.
+ */
+function reserveNested(store: DemoStore, key: string, count: number): number {
+  return count === 0 ? 0 : store.nextNestedId(store.registrations, key);
 }

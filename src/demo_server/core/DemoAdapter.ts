@@ -118,10 +118,13 @@ export class DemoAdapter {
   readonly fetch = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     try {
       // The wait comes first for every request; the language's data loads meanwhile.
-      const loading = preloadSeed(this.server.language).then(
-        () => undefined,
-        (error: unknown) => error ?? new Error('Seed data failed to load'),
-      );
+      // The store is built in short tasks during the wait, so the first request blocks nothing for long.
+      const loading = preloadSeed(this.server.language)
+        .then(() => (typeof this.server.warmUp === 'function' ? this.server.warmUp() : undefined))
+        .then(
+          () => undefined,
+          (error: unknown) => error ?? new Error('Seed data failed to load'),
+        );
       await wait(this.delayMs);
       const failure = await loading;
       if (failure) throw failure;

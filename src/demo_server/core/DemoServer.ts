@@ -20,6 +20,7 @@ export class DemoServer {
   language: 'id' | 'en' = 'id';
   readonly stores = new Map<string, DemoStore>();
   readonly routers = new Map<string, DemoRouter>();
+  private readonly warming = new Map<string, Promise<void>>();
 
   /** Selects "en" for exactly "en", else "id"; answers the stored code. */
   setLanguage(code: string): 'id' | 'en' {
@@ -35,6 +36,31 @@ export class DemoServer {
       this.stores.set(this.language, store);
     }
     return store;
+  }
+
+  /**
+   * Builds the current language's store ahead of its first request, in short tasks; later calls
+   * (and calls while one is running) reuse it. The seed must be preloaded.
+   */
+  warmUp(): Promise<void> {
+    const language = this.language;
+    if (this.stores.has(language)) return Promise.resolve();
+    let job = this.warming.get(language);
+    if (!job) {
+      job = DemoStore.build(language).then(
+        (store) => {
+          // A request that could not wait may have built it meanwhile; that one stays.
+          if (!this.stores.has(language)) this.stores.set(language, store);
+          this.warming.delete(language);
+        },
+        (error: unknown) => {
+          this.warming.delete(language);
+          throw error;
+        },
+      );
+      this.warming.set(language, job);
+    }
+    return job;
   }
 
   /** The current language's router, made on first use over that language's store. */

@@ -3,7 +3,7 @@
 import { DemoError } from '@/demo_server/core/DemoError';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
-import { loadSeed } from '@/demo_server/core/loadSeed';
+import { loadSeed, loadSeedInSteps } from '@/demo_server/core/loadSeed';
 import { defaultPermissions, defaultRoleSections, permissionSections } from '@/demo_server/core/sections';
 import { defaultDemoCode, tokenFor } from '@/demo_server/core/tokens';
 import type { SeedBundle } from '@/demo_server/seed/seedSource';
@@ -119,10 +119,22 @@ export class DemoStore {
   private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
 
   /** Loads the language's embedded sample data, or the given bundle (tests, other data sets). */
-  constructor(language: string, bundle?: SeedBundle) {
+  constructor(language: string, bundle?: SeedBundle, options: { empty?: boolean } = {}) {
     this.language = language === 'en' ? 'en' : 'id';
+    if (options.empty) return;
     loadSeed(this, bundle ?? seedFor(this.language === 'en' ? 'en' : 'id'));
     this.noteIds();
+  }
+
+  /**
+   * The same store as `new DemoStore(language)`, filled over several short tasks so that the first
+   * load never blocks the page for long; the language's seed must be preloaded.
+   */
+  static async build(language: string, bundle?: SeedBundle): Promise<DemoStore> {
+    const store = new DemoStore(language, undefined, { empty: true });
+    await loadSeedInSteps(store, bundle ?? seedFor(store.language === 'en' ? 'en' : 'id'));
+    store.noteIds();
+    return store;
   }
 
   /** True for the Indonesian store. */

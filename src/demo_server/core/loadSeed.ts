@@ -68,21 +68,52 @@ function dayShiftOf(snapshot: JsonObject): number {
 
 /** Fills the store from the bundle; runs once, inside the store's construction. */
 export function loadSeed(store: DemoStore, bundle: SeedBundle): void {
+  for (const _step of seedSteps(store, bundle)) {
+    // Every step runs at once.
+  }
+}
+
+/** Fills the store the same way, yielding to the event loop between steps so no task runs long. */
+export async function loadSeedInSteps(store: DemoStore, bundle: SeedBundle): Promise<void> {
+  for (const _step of seedSteps(store, bundle)) await nextTask();
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A deep copy of plain JSON; keys named "__proto__" stay own keys. */
+function copyJson(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyJson);
+  const copy: JsonObject = {};
+  for (const name of Object.keys(value)) {
+    if (name === '__proto__') put(copy, name, copyJson(value[name]));
+    else copy[name] = copyJson(value[name]);
+  }
+  return copy;
+}
+
+// The load in the order it always ran; each yield marks a point where the event loop may run.
+function* seedSteps(store: DemoStore, bundle: SeedBundle): Generator<void> {
   const content = bundle.content;
   store.dayShift = dayShiftOf(bundle.snapshot);
-  // shiftDates builds a fresh tree, so no record below shares anything with the bundle.
-  const snapshot = shiftDates(bundle.snapshot, '', store.dayShift) as JsonObject;
-  store.seedSnapshot = snapshot;
-  const fresh = () => shiftDates(bundle.snapshot, '', store.dayShift) as JsonObject;
-  const data = fresh();
+  // shiftDates builds a fresh tree, so no record below shares anything with the bundle; the kept
+  // snapshot is a plain copy of it, already moved.
+  const data = shiftDates(bundle.snapshot, '', store.dayShift) as JsonObject;
+  yield;
+  store.seedSnapshot = copyJson(data) as JsonObject;
   store.profile = objectOf(data.profile);
   store.settings = objectOf(data.settings);
   store.rules = objectOf(data.rules);
+  yield;
 
   for (const user of objectsOf(data.users)) {
     put(user, 'password', hashPassword(String(user.username)));
     put(user, 'photo_url', '');
     store.users.push(user);
+    // Hashing is the costly part: one user per task.
+    yield;
   }
   for (const name of plainLists) store[name].push(...objectsOf(data[name]));
   store.audit.push(...objectsOf(data.audit).reverse());
@@ -91,12 +122,13 @@ export function loadSeed(store: DemoStore, bundle: SeedBundle): void {
     put(plan, 'owner_id', firstCustomer ? firstCustomer.id : null);
     store.savings.push(plan);
   }
-  const freshContent = shiftDates(content, '', 0) as JsonObject;
+  const freshContent = copyJson(content) as JsonObject;
   store.pages.push(...objectsOf(freshContent.pages));
   store.templates.push(...objectsOf(freshContent.templates));
-
+  yield;
   loadRegistrations(store, objectsOf(data.registrations));
   loadBuses(store, data.manifests);
+  yield;
   for (const [departureId, rooms] of byId(data.rooms)) {
     for (const room of objectsOf(rooms)) {
       store.rooms.push({
@@ -169,19 +201,25 @@ function loadRegistrations(store: DemoStore, registrations: JsonObject[]): void 
 
 /** Buses are not in the snapshot; each departure's manifest names them and its members carry their ids. */
 function loadBuses(store: DemoStore, manifests: JsonValue | undefined): void {
+  // The first member of each id per departure, in registration order: one pass instead of a scan per row.
+  const membersByDeparture = new Map<JsonValue | undefined, Map<JsonValue | undefined, JsonObject>>();
+  for (const reg of store.registrations) {
+    let members = membersByDeparture.get(reg.departure_id);
+    if (!members) {
+      members = new Map();
+      membersByDeparture.set(reg.departure_id, members);
+    }
+    for (const member of objectsOf(reg.members)) {
+      if (!members.has(member.id)) members.set(member.id, member);
+    }
+  }
   for (const [departureId, rows] of byId(manifests)) {
     const buses = new Map<string, number>();
+    const members = membersByDeparture.get(departureId);
     for (const row of objectsOf(rows)) {
       const name = row.bus === undefined || row.bus === null ? '' : String(row.bus);
       if (name === '') continue;
-      const registration = store.registrations.find(
-        (reg) =>
-          reg.departure_id === departureId &&
-          objectsOf(reg.members).some((member) => member.id === row.member_id),
-      );
-      const member = registration
-        ? objectsOf(registration.members).find((item) => item.id === row.member_id)
-        : undefined;
+      const member = members?.get(row.member_id);
       if (member && typeof member.bus_id === 'number' && Number.isInteger(member.bus_id)) {
         buses.set(name, member.bus_id);
       }

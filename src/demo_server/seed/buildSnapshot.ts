@@ -1,6 +1,7 @@
 // Assembles one language's sample snapshot from the shared plan and that language's texts.
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
 import type { SeedTexts } from './SeedTexts';
+import type { SeedBookings } from './seedBookings';
 import { buildBookings, momentOn } from './seedBookings';
 import { departureRecords, flightRecords, hotelRecords, packageRecords } from './seedCatalogue';
 import { snapshotGuide } from './seedGuide';
@@ -79,8 +80,7 @@ function perDeparture(make: (id: number) => JsonValue): JsonObject {
 }
 
 /** The whole sample snapshot of one language. */
-export function buildSnapshot(t: SeedTexts): JsonObject {
-  const bookings = buildBookings(t);
+export function buildSnapshot(t: SeedTexts, bookings: SeedBookings = buildBookings(t)): JsonObject {
   const hotels = hotelRecords(t);
   const flights = flightRecords(t);
   const registrations = bookings.registrations;

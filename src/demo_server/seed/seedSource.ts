@@ -1,4 +1,6 @@
 import type { JsonObject } from '@/demo_server/core/json';
+import { buildSnapshot } from './buildSnapshot';
+import { buildBookings } from './seedBookings';
 
 /** One language's sample data: the store snapshot and its content set. */
 export interface SeedBundle {
@@ -11,14 +13,21 @@ type SeedLanguage = 'id' | 'en';
 const loaded = new Map<SeedLanguage, SeedBundle>();
 const pending = new Map<SeedLanguage, Promise<void>>();
 
-// Each language is its own chunk, fetched only when that language is first used.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Each language is its own chunk, fetched only when that language is first used; the snapshot is
+// then built in two tasks (bookings, then the rest) so neither blocks the page for long.
 async function importBundle(language: SeedLanguage): Promise<SeedBundle> {
-  if (language === 'id') {
-    const [snapshot, content] = await Promise.all([import('./snapshotId'), import('./contentId')]);
-    return { snapshot: snapshot.default, content: content.default };
-  }
-  const [snapshot, content] = await Promise.all([import('./snapshotEn'), import('./contentEn')]);
-  return { snapshot: snapshot.default, content: content.default };
+  const [texts, content] =
+    language === 'id'
+      ? await Promise.all([import('./snapshotId'), import('./contentId')])
+      : await Promise.all([import('./snapshotEn'), import('./contentEn')]);
+  await nextTask();
+  const bookings = buildBookings(texts.default);
+  await nextTask();
+  return { snapshot: buildSnapshot(texts.default, bookings), content: content.default };
 }
 
 /** Loads a language's sample data once; later calls reuse the first load. */

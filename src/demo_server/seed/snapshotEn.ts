@@ -1,6 +1,4 @@
 // The English sample agency: texts in English, amounts in US cents.
-import type { JsonObject } from '@/demo_server/core/json';
-import { buildSnapshot } from './buildSnapshot';
 import type { SeedTexts } from './SeedTexts';
 import { packageTextsOver } from './SeedTexts';
 
@@ -294,6 +292,5 @@ const texts: SeedTexts = {
   ],
 };
 
-const snapshot: JsonObject = buildSnapshot(texts);
-
-export default snapshot;
+// Built by the seed loader, in its own task, rather than while the chunk is evaluated.
+export default texts;

@@ -1,6 +1,4 @@
 // The Indonesian sample agency: texts in Indonesian, amounts in whole rupiah.
-import type { JsonObject } from '@/demo_server/core/json';
-import { buildSnapshot } from './buildSnapshot';
 import type { SeedTexts } from './SeedTexts';
 import { packageTextsOver } from './SeedTexts';
 
@@ -307,6 +305,5 @@ const texts: SeedTexts = {
   ],
 };
 
-const snapshot: JsonObject = buildSnapshot(texts);
-
-export default snapshot;
+// Built by the seed loader, in its own task, rather than while the chunk is evaluated.
+export default texts;

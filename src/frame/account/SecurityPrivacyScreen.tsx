@@ -22,6 +22,7 @@ import { codeLabel } from '@/frame/codeLabels';
 import { MenuRow } from '@/frame/MenuRow';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { useMounted } from '@/frame/useMounted';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
@@ -133,7 +134,8 @@ export function SecurityPrivacyScreen() {
               startIcon={<DeleteOutlined />}
               disabled={user.deletionRequested}
               onClick={() => void requestDeletion()}
-              sx={{ color: red700, borderColor: red700 }}
+              // The label takes red's readable shade on the card; the border keeps red 700.
+              sx={(t) => ({ color: statusTextShade(red700, t.palette.mode, 'surface'), borderColor: red700 })}
             >
               {user.deletionRequested ? tr('Deletion requested') : tr('Request account deletion')}
             </Button>

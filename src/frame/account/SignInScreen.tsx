@@ -22,6 +22,7 @@ import { lerpColour } from '@/frame/colourMix';
 import { LanguageChips } from '@/frame/LanguageChips';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { useBrandColour } from '@/frame/useBrandColour';
 import { useMounted } from '@/frame/useMounted';
@@ -127,7 +128,13 @@ export function SignInScreen() {
             }}
           />
           {auth.error !== null && (
-            <Typography role="alert" sx={{ color: '#D32F2F', fontWeight: 600 }}>
+            <Typography
+              role="alert"
+              sx={(theme) => ({
+                color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+                fontWeight: 600,
+              })}
+            >
               {auth.error}
             </Typography>
           )}

@@ -8,6 +8,7 @@ import { authController, useAuthState } from '@/data/providers/authProvider';
 import { AppPage } from '@/frame/AppPage';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
+import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { useMounted } from '@/frame/useMounted';
 
@@ -69,7 +70,13 @@ export function TwoStepScreen() {
           }}
         />
         {auth.error !== null && (
-          <Typography role="alert" sx={{ color: '#D32F2F', fontWeight: 600 }}>
+          <Typography
+            role="alert"
+            sx={(theme) => ({
+              color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+              fontWeight: 600,
+            })}
+          >
             {auth.error}
           </Typography>
         )}

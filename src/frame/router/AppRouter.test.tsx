@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authController, resetAuthForTests } from '@/data/providers/authProvider';
 import { appSettingsProvider } from '@/frame/appSettings';
 import { routeScreens } from '@/frame/router/routeScreens';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
+import { renderApp, renderAppAgain, resetApp } from '@/frame/testing/renderApp';
 
 afterEach(() => {
   resetApp();
@@ -45,6 +46,22 @@ describe('app router', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       await renderApp(path, { signedInAs: 'customer' });
       expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a signed-in user', 'customer', '/bookings', '/bookings'],
+    ['a signed-out user', undefined, '/bookings', '/login'],
+  ])(
+    'on a reload, %s (%s) opening %s lands on %s once the session is restored',
+    async (_who, user, path, expected) => {
+      await renderApp('/login', { signedInAs: user });
+      cleanup();
+      // A reload: the app starts again with whatever session the device kept.
+      resetAuthForTests();
+      const { router } = await renderAppAgain(path);
+      await waitFor(() => expect(authController.restoring()).toBe(false));
+      await waitFor(() => expect(router.state.location.pathname).toBe(expected));
     },
   );
 

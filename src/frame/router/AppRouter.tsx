@@ -36,6 +36,7 @@ const redirectLimit = 5;
 function redirectStateKey(): string {
   const auth = authController.state();
   return [
+    authController.restoring() ? 1 : 0,
     auth.loading ? 1 : 0,
     auth.user ? 1 : 0,
     auth.challenge !== null ? 1 : 0,
@@ -59,7 +60,10 @@ function RedirectGate() {
   const key = useSyncExternalStore(subscribeRedirectInputs, redirectStateKey, redirectStateKey);
   const { pathname } = useLocation();
   const hops = useRef(0);
-  const [loading, signedIn, challenge, onboardingDone] = key.split('').map((c) => c === '1');
+  const [restoring, loading, signedIn, challenge, onboardingDone] = key.split('').map((c) => c === '1');
+  // A reloaded or shared address waits for the stored session instead of bouncing to sign-in
+  // and then home: the page opens where the address points once the restore has answered.
+  if (restoring && pathname !== '/') return <PageLoading />;
   const target = appRedirect({
     path: pathname,
     authLoading: loading,

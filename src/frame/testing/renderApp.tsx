@@ -66,6 +66,24 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
 }
 
 /**
+ * Mounts the routes at `path` again over the same server, client and stored session, without
+ * waiting for the session restore: what a reload of that address does.
+ */
+export async function renderAppAgain(path: string) {
+  const router = createMemoryRouter(appRoutes(), { initialEntries: [path] });
+  const view = render(
+    <ThemeProvider theme={buildAppTheme('#0F766E', '#B45309')}>
+      <QueryClientProvider client={queryClient}>
+        <RouterProvider router={router} />
+        <DialogHost />
+        <SnackbarHost />
+      </QueryClientProvider>
+    </ThemeProvider>,
+  );
+  return { router, ...view };
+}
+
+/**
  * Loads the business profile before the screen is used: its first arrival rebuilds the page (the
  * brand's currency keys it), which would clear what a test has typed meanwhile.
  */

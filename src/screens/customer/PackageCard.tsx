@@ -20,7 +20,7 @@ import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
 import { useAppNavigation } from '@/frame/router/appNavigation';
 import { href } from '@/frame/router/routes';
-import { statusGreen, statusRed } from '@/frame/statusColours';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { PackageKindBanner } from '@/ui_kit/journey/PackageKindBanner';
 import { showErrorSnack } from '@/ui_kit/runAction';
@@ -144,10 +144,10 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
 
 function SeatsLine({ left }: { left: number }) {
   const few = left <= fewSeats;
-  // The palette's green is too light for small text on a white card; the dark theme keeps it.
-  const green = useTheme().palette.mode === 'dark' ? statusGreen : '#2E7D32';
+  // Small text takes the readable shade of the palette colour on the card, in either theme.
+  const colour = statusTextShade(few ? statusRed : statusGreen, useTheme().palette.mode, 'surface');
   return (
-    <Typography sx={{ fontWeight: 700, fontSize: 12, color: few ? statusRed : green }}>
+    <Typography sx={{ fontWeight: 700, fontSize: 12, color: colour }}>
       {few ? tr('Only {n} seats left', { n: left }) : tr('{n} seats left', { n: left })}
     </Typography>
   );

@@ -1,5 +1,6 @@
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { act, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
@@ -129,9 +130,27 @@ describe('TrendDelta', () => {
     const { container } = renderInKitTheme(<TrendDelta change={change} />);
     const trend = container.querySelector('[data-trend]') as HTMLElement;
     expect(trend.dataset.trend).toBe(way);
-    expect(getComputedStyle(trend).color).toBe(way === 'up' ? 'rgb(56, 142, 60)' : 'rgb(211, 47, 47)');
+    expect(getComputedStyle(trend).color).toBe(way === 'up' ? 'rgb(27, 94, 32)' : 'rgb(211, 47, 47)');
     expect(trend.textContent).toBe(text);
     expect(screen.getByText(suffix)).toBeTruthy();
+  });
+
+  // The figure is small text on the card: green 700 (4.1:1 on white) and, on the dark card, red 700 and
+  // green 700 take their readable shades; red 700 reads on white as it is.
+  it.each([
+    ['light', 3, 'rgb(27, 94, 32)'],
+    ['light', -3, 'rgb(211, 47, 47)'],
+    ['dark', 3, 'rgb(102, 187, 106)'],
+    ['dark', -3, 'rgb(239, 154, 154)'],
+  ] as const)('in the %s theme a change of %d reads in %s', (mode, change, colour) => {
+    setCurrentLanguage('en');
+    const theme = createTheme({ palette: { mode } });
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <TrendDelta change={change} />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(container.querySelector('[data-trend]') as HTMLElement).color).toBe(colour);
   });
 
   it.each([

@@ -1,20 +1,21 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatPercent } from '@/frame/formatMoney';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
-
-const upGreen = '#388E3C';
-const downRed = '#D32F2F';
 
 /** The change against the previous period, or "no earlier data" without one. */
 export function TrendDelta({ change }: { change: number | null | undefined }) {
+  const mode = useTheme().palette.mode;
   if (change === null || change === undefined || !Number.isFinite(change)) {
     return <Typography variant="body2">{tr('no earlier data')}</Typography>;
   }
   const up = change >= 0;
-  const colour = up ? upGreen : downRed;
+  // The figure is text on the card, so it takes the readable shade of green or red.
+  const colour = statusTextShade(up ? statusGreen : statusRed, mode, 'surface');
   const Arrow = up ? ArrowUpwardIcon : ArrowDownwardIcon;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px' }}>

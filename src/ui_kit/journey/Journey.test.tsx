@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react';
+import { getContrastRatio, ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { buildAppTheme } from '@/frame/theme/buildAppTheme';
 import { renderInKitTheme } from '@/ui_kit/renderInKitTheme';
 import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
 import { ItineraryTimeline } from './ItineraryTimeline';
@@ -120,6 +122,30 @@ describe('StatusStepper', () => {
     setCurrentLanguage(lang);
     renderInKitTheme(<StatusStepper status="confirmed" />);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  // The current number is small text on the primary fill; the dark theme's lightened primary is too pale
+  // for white (2.8:1 for the default brand), so the number turns black there.
+  it.each([
+    ['light', '#0F766E', 'rgb(255, 255, 255)'],
+    ['dark', '#0F766E', 'rgb(0, 0, 0)'],
+    ['light', '#1E40AF', 'rgb(255, 255, 255)'],
+    ['light', '#F59E0B', 'rgb(0, 0, 0)'],
+    ['dark', '#4C1D95', 'rgb(0, 0, 0)'],
+    ['dark', '#1E1B4B', 'rgb(255, 255, 255)'],
+  ] as const)('in the %s theme of brand %s writes the current number in %s', (mode, brand, colour) => {
+    const theme = buildAppTheme(brand, '#B45309', mode);
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <StatusStepper status="confirmed" />
+      </ThemeProvider>,
+    );
+    const circle = container.querySelector('[data-state="current"] [data-part="circle"]') as HTMLElement;
+    expect(circle.textContent).toBe('2');
+    expect(getComputedStyle(circle).color).toBe(colour);
+    expect(
+      getContrastRatio(getComputedStyle(circle).color, theme.palette.primary.main),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

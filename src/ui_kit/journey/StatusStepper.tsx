@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, getContrastRatio, useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import { codeLabel } from '@/frame/codeLabels';
 import { themeRoles } from '@/ui_kit/themeRoles';
@@ -20,6 +20,7 @@ export function StatusStepper({ status }: { status: string }) {
   const faded = alpha(themeRoles(theme).outlineVariant, 0.5);
   const primary = theme.palette.primary.main;
   const outline = theme.palette.text.secondary;
+  const onPrimary = numberOn(primary);
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
       {registrationSteps.map((step, i) => {
@@ -44,7 +45,7 @@ export function StatusStepper({ status }: { status: string }) {
                   justifyContent: 'center',
                   fontSize: 11,
                   fontWeight: 800,
-                  color: state === 'current' ? '#FFFFFF' : outline,
+                  color: state === 'current' ? onPrimary : outline,
                 }}
               >
                 {state === 'done' ? <CheckIcon sx={{ fontSize: 14, color: '#FFFFFF' }} /> : i + 1}
@@ -81,4 +82,12 @@ export function StatusStepper({ status }: { status: string }) {
       })}
     </Box>
   );
+}
+
+/**
+ * The current step's number on the primary fill: white where it reads at 4.5:1, else black (the dark
+ * theme's lightened primary is too pale for white). One of the two always reaches 4.5:1.
+ */
+function numberOn(fill: string): string {
+  return getContrastRatio('#FFFFFF', fill) >= 4.5 ? '#FFFFFF' : '#000000';
 }
