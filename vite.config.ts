@@ -41,6 +41,15 @@ export default defineConfig({
       // The colour library's modules are pure, but its class statics look like side effects,
       // which would keep its whole dynamic-colour engine in the first screen's bundle.
       treeshake: { moduleSideEffects: (id: string) => !id.includes('material-color-utilities') },
+      output: {
+        // Libraries every first screen needs get chunks of their own, so no chunk passes 100 KB
+        // gzipped; the UI toolkit stays split per screen.
+        manualChunks(id: string) {
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+          if (/node_modules\/(react-router|@tanstack|axios)\//.test(id)) return 'app-libraries';
+          return undefined;
+        },
+      },
     },
   },
   test: {
