@@ -25,8 +25,8 @@ const tapSets: TapSet[] = [
     path: '/book/7',
     taps: (page) => [
       page.getByRole('checkbox').first(),
-      page.getByRole('button', { name: /^Double ·/ }),
-      page.getByRole('button', { name: /^Quad ·/ }),
+      page.getByRole('button', { name: /^Double room ·/ }),
+      page.getByRole('button', { name: /^Quad room ·/ }),
       page.getByRole('checkbox').nth(1),
     ],
   },
