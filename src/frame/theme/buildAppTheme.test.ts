@@ -62,6 +62,7 @@ describe('buildAppTheme', () => {
     expect(overrides(teal, 'MuiChip').root.borderRadius).toBe(20);
     expect(overrides(teal, 'MuiCard').root.borderRadius).toBe(14);
     expect(overrides(teal, 'MuiSnackbarContent').root.borderRadius).toBe(12);
+    expect(teal.typography.button.textTransform).toBe('none');
   });
 });
 

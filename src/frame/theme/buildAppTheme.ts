@@ -40,6 +40,8 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
   const surface = dark ? '#1B1F27' : '#FFFFFF';
   const bar = dark ? '#171A20' : '#FFFFFF';
   return createTheme({
+    // Material 3 labels buttons in sentence case, as written, not in capitals.
+    typography: { button: { textTransform: 'none', fontWeight: 600 } },
     palette: {
       mode: brightness,
       primary: { main: schemePrimary },
