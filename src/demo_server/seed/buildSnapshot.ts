@@ -1,5 +1,6 @@
 // Assembles one language's sample snapshot from the shared plan and that language's texts.
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { permissionSections } from '@/demo_server/core/sections';
 import type { SeedTexts } from './SeedTexts';
 import type { SeedBookings } from './seedBookings';
 import { buildBookings, momentOn } from './seedBookings';
@@ -18,7 +19,6 @@ import {
   payableCommissionRegistrations,
   registrationPlan,
   reviewPlan,
-  sectionNames,
   snapshotDate,
   userPlan,
 } from './seedPlan';
@@ -146,7 +146,7 @@ export function buildSnapshot(t: SeedTexts, bookings: SeedBookings = buildBookin
     cms: Object.fromEntries(cms),
     templates: templateEvents.map((event, i) => ({ event, channel: 'whatsapp', text: t.templates[i] })),
     permissions: {
-      sections: sectionNames,
+      sections: [...permissionSections],
       roles: {
         finance: ['dashboard', 'registrations', 'payments', 'savings', 'agents', 'reports', 'promos'],
         leader: ['manasik', 'manifest'],

@@ -289,25 +289,3 @@ export const cancelTiers = [
   [14, 50],
   [0, 100],
 ];
-
-export const sectionNames = [
-  'dashboard',
-  'packages',
-  'departures',
-  'registrations',
-  'pilgrims',
-  'documents',
-  'payments',
-  'savings',
-  'rooming',
-  'manifest',
-  'manasik',
-  'leaders',
-  'agents',
-  'promos',
-  'reviews',
-  'reports',
-  'staff',
-  'settings',
-  'support',
-];
