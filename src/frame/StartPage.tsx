@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LanguageChips } from '@/frame/LanguageChips';
+import { LanguageChips } from '@/frame/settings/LanguageChips';
 import { tr } from '@/frame/tr';
 
 /** A plain start page: the greeting and the language switch. */

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, resetApp, settleProfile } from '@/app/testing/renderApp';
 import { authController } from '@/data/providers/authProvider';
 import { authRepository } from '@/data/repositories/AuthRepository';
-import { settingsKeys } from '@/frame/appSettings';
-import { renderApp, resetApp, settleProfile } from '@/frame/testing/renderApp';
+import { settingsKeys } from '@/frame/settings/appSettings';
 
 afterEach(resetApp);
 
