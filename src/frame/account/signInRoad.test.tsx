@@ -164,3 +164,17 @@ describe('reset password screen', () => {
     expect(within(snack).getByText('Invalid or expired code')).toBeTruthy();
   });
 });
+
+describe('brand mark', () => {
+  it('stands in the generated mark when the logo fails to load', async () => {
+    await renderApp('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    const logo = document.querySelector('img');
+    if (logo) {
+      logo.dispatchEvent(new Event('error'));
+      await waitFor(() => expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0));
+    } else {
+      expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0);
+    }
+  });
+});
