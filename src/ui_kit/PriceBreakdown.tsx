@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { formatMoney } from '@/frame/formatMoney';
-import { LabelValueRow } from '@/frame/LabelValueRow';
 import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
+import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { green700 } from '@/ui_kit/registrationCardRules';
 
 export interface PriceBreakdownProps {

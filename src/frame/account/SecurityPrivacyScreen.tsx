@@ -14,22 +14,22 @@ import { authController, currentUser, useCurrentUser } from '@/data/providers/au
 import { authRepository } from '@/data/repositories/AuthRepository';
 import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { customerRepository } from '@/data/repositories/CustomerRepository';
-import { AppPage } from '@/frame/AppPage';
 import { DataExportDialog } from '@/frame/account/DataExportDialog';
 import { buildDataExport } from '@/frame/account/dataExport';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { now } from '@/frame/clock';
 import { codeLabel } from '@/frame/codeLabels';
-import { MenuRow } from '@/frame/MenuRow';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { openDialog } from '@/ui_kit/dialogHost';
+import { MenuRow } from '@/ui_kit/MenuRow';
 import { showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { useMounted } from '@/ui_kit/useMounted';
 
 const red700 = '#D32F2F';
 

@@ -17,15 +17,15 @@ import { useRef, useState } from 'react';
 import { authController, useAuthState } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { demoAccounts } from '@/frame/account/demoAccounts';
-import { BrandMark } from '@/frame/BrandMark';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { lerpColour } from '@/frame/colourMix';
-import { LanguageChips } from '@/frame/LanguageChips';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
+import { LanguageChips } from '@/frame/settings/LanguageChips';
 import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
-import { useMounted } from '@/frame/useMounted';
+import { BrandMark } from '@/ui_kit/BrandMark';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** Signs in with a username or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, resetApp, settleProfile } from '@/app/testing/renderApp';
 import { authController } from '@/data/providers/authProvider';
 import { authRepository } from '@/data/repositories/AuthRepository';
-import { settingsKeys } from '@/frame/appSettings';
-import { renderApp, resetApp, settleProfile } from '@/frame/testing/renderApp';
+import { settingsKeys } from '@/frame/settings/appSettings';
 
 afterEach(resetApp);
 
@@ -162,5 +162,19 @@ describe('reset password screen', () => {
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     const snack = await screen.findByRole('alert');
     expect(within(snack).getByText('Invalid or expired code')).toBeTruthy();
+  });
+});
+
+describe('brand mark', () => {
+  it('stands in the generated mark when the logo fails to load', async () => {
+    await renderApp('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    const logo = document.querySelector('img');
+    if (logo) {
+      logo.dispatchEvent(new Event('error'));
+      await waitFor(() => expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0));
+    } else {
+      expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0);
+    }
   });
 });

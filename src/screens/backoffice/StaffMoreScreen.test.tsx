@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, resetApp } from '@/app/testing/renderApp';
 import { authController } from '@/data/providers/authProvider';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
 
 afterEach(resetApp);
 

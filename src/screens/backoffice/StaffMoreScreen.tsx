@@ -5,16 +5,16 @@ import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { AppPage } from '@/frame/AppPage';
+import { confirmAndSignOut } from '@/frame/account/signOutFlow';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
-import { MenuRow } from '@/frame/MenuRow';
-import { NotificationBell } from '@/frame/NotificationBell';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { confirmAndSignOut } from '@/frame/signOutFlow';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
 import { visibleStaffMenu } from '@/screens/backoffice/staffMenuSections';
+import { AppPage } from '@/ui_kit/AppPage';
+import { MenuRow } from '@/ui_kit/MenuRow';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
 
 const darkRed = '#B71C1C';
 

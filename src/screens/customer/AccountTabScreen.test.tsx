@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, resetApp } from '@/app/testing/renderApp';
 import { authController } from '@/data/providers/authProvider';
 import { formatMoney } from '@/frame/formatMoney';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
 import { accountFigures } from '@/screens/customer/accountFigures';
 
 afterEach(resetApp);

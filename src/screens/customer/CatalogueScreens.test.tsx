@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { compareSelectionStore } from '@/data/providers/catalogueProvider';
 import { toggleWishlist } from '@/data/providers/wishlistProvider';
 import { ComparePackagesScreen } from './ComparePackagesScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 import { SavedPackagesScreen } from './SavedPackagesScreen';
 
 let harness: ScreenHarness;

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { wishlistStore } from '@/data/providers/wishlistProvider';
 import { PackageDetailScreen } from './PackageDetailScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 
 afterEach(signOutQuietly);
 

@@ -18,14 +18,14 @@ import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
 import { tr } from '@/frame/tr';
-import { useKeyboardInset } from '@/frame/useKeyboardInset';
-import { useMounted } from '@/frame/useMounted';
-import { copyToClipboard } from '@/screens/customer/copyToClipboard';
 import { qrPayload, virtualAccountNumber } from '@/screens/customer/simulatedPaymentRef';
+import { copyToClipboard } from '@/ui_kit/copyToClipboard';
 import { openDialog } from '@/ui_kit/dialogHost';
 import { QrBox } from '@/ui_kit/journey/QrBox';
 import { showErrorSnack } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useKeyboardInset } from '@/ui_kit/useKeyboardInset';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** How long the sheet shows its busy state before it closes with the chosen outcome. */
 const outcomeDelayMs = 700;

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { ReceiptData } from '@/data/records/ReceiptData';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { ReceiptScreen } from './ReceiptScreen';
 import { ReceiptView } from './ReceiptView';
 import { receiptText } from './receiptText';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, signIn, signOutQuietly } from './renderCustomerScreen';
 
 let harness: ScreenHarness;
 beforeEach(async () => {

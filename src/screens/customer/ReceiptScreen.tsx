@@ -3,15 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBusinessName } from '@/data/providers/businessProfileProvider';
 import { invalidateReceipts, useReceipt } from '@/data/providers/customerProvider';
-import { AppPage } from '@/frame/AppPage';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
-import { copyToClipboard } from '@/screens/customer/copyToClipboard';
 import { ReceiptView } from '@/screens/customer/ReceiptView';
 import { receiptText } from '@/screens/customer/receiptText';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { copyToClipboard } from '@/ui_kit/copyToClipboard';
 import { showErrorSnack } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The receipt of one payment or refund, with its plain text for the clipboard. */
 export function ReceiptScreen({ registrationId, paymentId }: { registrationId: number; paymentId: number }) {

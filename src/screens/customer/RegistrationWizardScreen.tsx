@@ -19,22 +19,22 @@ import type { Package } from '@/data/records/Package';
 import type { RegistrationQuote } from '@/data/records/RegistrationQuote';
 import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { catalogRepository } from '@/data/repositories/CatalogRepository';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { statusRed } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
 import { WizardHeader as PlainWizardHeader } from '@/screens/customer/WizardHeader';
 import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
 import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
+import { AppPage } from '@/ui_kit/AppPage';
 import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { clamp, roundHalfAway } from '@/ui_kit/tween';
+import { useMounted } from '@/ui_kit/useMounted';
 
 const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
 

@@ -10,7 +10,7 @@ import type { Registration } from '@/data/records/Registration';
 import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney, moneyInputText } from '@/frame/formatMoney';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { showPaymentSheet } from '@/screens/customer/PaymentSheet';
 import { simulatedPaymentRef } from '@/screens/customer/simulatedPaymentRef';
