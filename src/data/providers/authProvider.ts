@@ -201,7 +201,8 @@ export const registerAccount = (body: JsonMap) => authRepository().register(body
 /** Sends the reset code for a username or e-mail. */
 export const requestPasswordReset = (username: string) => authRepository().forgotPassword(username);
 
-export const resetPassword = (username: string, code: string, newPassword: string) =>
+/** Sets a new password with the reset code. */
+export const resetPasswordWithCode = (username: string, code: string, newPassword: string) =>
   authRepository().resetPassword(username, code, newPassword);
 
 export const changePassword = (current: string, newPassword: string) =>

@@ -38,5 +38,3 @@ export const createTicket = (subject: string, text: string) =>
 /** A staff reply; closes the ticket when asked. The lists follow the server whatever the outcome. */
 export const replyToTicket = (ticketId: number, text: string, close: boolean) =>
   writeThenInvalidateAlways(() => ticketsRepository().reply(ticketId, text, close), [ticketKeys.all]);
-// WARNING: transitional, until the bell reads notificationsProvider.
-export { useUnreadCount } from './notificationsProvider';
