@@ -4,7 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { statusTextShade } from '@/frame/statusColours';
+import { statusTextShade } from '@/frame/palette';
 
 interface MenuRowProps {
   icon: ReactNode;

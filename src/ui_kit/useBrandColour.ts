@@ -8,5 +8,5 @@ import { parseHexColour } from '@/frame/theme/parseHexColour';
  */
 export function useBrandColour(): string {
   const profile = useBusinessProfile().data;
-  return parseHexColour(profile?.primaryColor ?? '#0f766e', defaultPrimaryColour);
+  return parseHexColour(profile?.primaryColor ?? defaultPrimaryColour, defaultPrimaryColour);
 }

@@ -23,8 +23,8 @@ import { buildDataExport } from '@/frame/account/dataExport';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { now } from '@/frame/clock';
 import { codeLabel } from '@/frame/codeLabels';
+import { red700, statusTextShade } from '@/frame/palette';
 import { href } from '@/frame/routes';
-import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
@@ -34,8 +34,6 @@ import { showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { useMounted } from '@/ui_kit/useMounted';
-
-const red700 = '#D32F2F';
 
 /** Two-step verification, the password, the data export and the deletion request of the signed-in user. */
 export function SecurityPrivacyScreen() {

@@ -19,9 +19,9 @@ import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { demoAccounts } from '@/frame/account/demoAccounts';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { lerpColour } from '@/frame/colourMix';
+import { darkSurface, red700, statusTextShade } from '@/frame/palette';
 import { href } from '@/frame/routes';
 import { LanguageChips } from '@/frame/settings/LanguageChips';
-import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { useBrandColour } from '@/ui_kit/useBrandColour';
@@ -131,7 +131,7 @@ export function SignInScreen() {
             <Typography
               role="alert"
               sx={(theme) => ({
-                color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+                color: statusTextShade(red700, theme.palette.mode, 'surface'),
                 fontWeight: 600,
               })}
             >
@@ -170,7 +170,7 @@ export function SignInScreen() {
                 label={`${tr(account.label)}  (${account.username}/${account.username})`}
                 disabled={auth.loading}
                 onClick={() => void submit(account.username, account.username)}
-                sx={{ backgroundColor: '#FFFFFF', color: '#1B1F27', '& .MuiChip-icon': { color: primary } }}
+                sx={{ backgroundColor: '#FFFFFF', color: darkSurface, '& .MuiChip-icon': { color: primary } }}
               />
             );
           })}

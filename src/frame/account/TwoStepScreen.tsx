@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { authController, useAuthState } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
+import { red700, statusTextShade } from '@/frame/palette';
 import { href } from '@/frame/routes';
-import { statusTextShade } from '@/frame/statusColours';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { useMounted } from '@/ui_kit/useMounted';
@@ -73,7 +73,7 @@ export function TwoStepScreen() {
           <Typography
             role="alert"
             sx={(theme) => ({
-              color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+              color: statusTextShade(red700, theme.palette.mode, 'surface'),
               fontWeight: 600,
             })}
           >

@@ -13,12 +13,12 @@ import { PageDots, SwipePager } from '@/ui_kit/SwipePager';
 
 /** Shows the role intro tour and resolves once it has closed (by any way) and is marked done. */
 export async function startRoleTour(role: string): Promise<void> {
-  await openDialog<void>((close) => <RoleTour role={role} onClose={() => close()} />);
+  await openDialog<void>((close) => <RoleIntroTour role={role} onClose={() => close()} />);
   await appSettingsProvider.markTourDone();
 }
 
 /** The tour dialog for a role. */
-export function RoleTour({ role, onClose }: { role: string; onClose: () => void }) {
+export function RoleIntroTour({ role, onClose }: { role: string; onClose: () => void }) {
   return (
     <Dialog
       open

@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/data/providers/authProvider';
 import { confirmAndSignOut } from '@/frame/account/signOutFlow';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
+import { red900 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { visibleStaffMenu } from '@/screens/backoffice/staffMenuSections';
 import { AppPage } from '@/ui_kit/AppPage';
@@ -15,8 +16,6 @@ import { MenuRow } from '@/ui_kit/MenuRow';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { useBrandColour } from '@/ui_kit/useBrandColour';
-
-const darkRed = '#B71C1C';
 
 /** The staff's More tab: the signed-in staff member and every back-office screen their sections open. */
 export function StaffMoreScreen() {
@@ -74,7 +73,7 @@ export function StaffMoreScreen() {
           <MenuRow
             icon={<LogoutOutlined />}
             title={tr('Sign out')}
-            colour={darkRed}
+            colour={red900}
             bold
             chevron={false}
             onClick={() => void confirmAndSignOut()}

@@ -22,6 +22,7 @@ import { confirmAndSignOut } from '@/frame/account/signOutFlow';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { lerpColour } from '@/frame/colourMix';
+import { red800 } from '@/frame/palette';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { accountFigures } from '@/screens/customer/accountFigures';
@@ -32,8 +33,6 @@ import { MenuRow } from '@/ui_kit/MenuRow';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { useBrandColour } from '@/ui_kit/useBrandColour';
-
-const signOutRed = '#C62828';
 
 /** The Account tab of customers, tour leaders and agents: who is signed in and the account's links. */
 export function AccountTabScreen() {
@@ -162,7 +161,7 @@ export function AccountTabScreen() {
           <MenuRow
             icon={<LogoutOutlined />}
             title={tr('Sign out')}
-            colour={signOutRed}
+            colour={red800}
             bold
             chevron={false}
             onClick={() => void confirmAndSignOut()}

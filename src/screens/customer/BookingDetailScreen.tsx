@@ -12,6 +12,7 @@ import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { formatMoney } from '@/frame/formatMoney';
+import { orange800, red700 } from '@/frame/palette';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
@@ -29,9 +30,6 @@ import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
 import { useMounted } from '@/ui_kit/useMounted';
-
-const darkOrange = '#EF6C00';
-const darkRed = '#D32F2F';
 
 /** One of the customer's registrations: summary, paying, travellers, schedule, receipts, cancel. */
 export function BookingDetailScreen({ registrationId }: { registrationId: number }) {
@@ -74,7 +72,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
         {status === 'waitlist' && (
           <SectionCard margin="8px 0 0">
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <HourglassTopRounded aria-hidden sx={{ color: darkOrange }} />
+              <HourglassTopRounded aria-hidden sx={{ color: orange800 }} />
               <Typography variant="body2">
                 {tr('You are on the waitlist. You can pay once a seat is released.')}
               </Typography>
@@ -131,7 +129,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
             fullWidth
             startIcon={<CancelOutlined />}
             onClick={() => push(href.cancelBooking(r.id))}
-            sx={{ mt: 2, color: darkRed }}
+            sx={{ mt: 2, color: red700 }}
           >
             {tr('Cancel this booking')}
           </Button>

@@ -17,7 +17,7 @@ import type { Registration } from '@/data/records/Registration';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney, formatPercent } from '@/frame/formatMoney';
-import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';

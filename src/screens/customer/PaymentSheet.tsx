@@ -17,6 +17,7 @@ import { PayOutcome } from '@/data/records/PayOutcome';
 import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
+import { amber600 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { qrPayload, virtualAccountNumber } from '@/screens/customer/simulatedPaymentRef';
 import { copyToClipboard } from '@/ui_kit/copyToClipboard';
@@ -29,8 +30,6 @@ import { useMounted } from '@/ui_kit/useMounted';
 
 /** How long the sheet shows its busy state before it closes with the chosen outcome. */
 const outcomeDelayMs = 700;
-
-const amber = '#FFB300';
 
 export interface PaymentSheetProps {
   /** "va", "qris", "card" or "transfer". */
@@ -116,7 +115,7 @@ export function PaymentSheet({ method, reference, amount, onClose }: PaymentShee
             alignItems: 'center',
             p: '10px',
             borderRadius: '12px',
-            bgcolor: alpha(amber, 0.14),
+            bgcolor: alpha(amber600, 0.14),
           }}
         >
           <ScienceOutlined aria-hidden />

@@ -1,7 +1,17 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import type { ColourMode, TextBackground } from '@/frame/statusColours';
+import type { ColourMode, TextBackground } from '@/frame/palette';
 import {
+  amber700,
+  blueGrey500,
+  brown500,
+  fillBarColour,
+  fillRingColour,
+  kindGradient,
+  orange700,
+  red600,
   statusBlue,
   statusColor,
   statusGreen,
@@ -9,7 +19,8 @@ import {
   statusRed,
   statusTextColor,
   statusTextShade,
-} from '@/frame/statusColours';
+  tierColour,
+} from '@/frame/palette';
 
 describe('statusColor', () => {
   it.each([
@@ -185,6 +196,9 @@ describe('statusTextShade of the other palette shades', () => {
     '#009688',
     '#3F51B5',
     '#43A047',
+    amber700,
+    blueGrey500,
+    brown500,
   ];
   const cases = (['light', 'dark'] as const).flatMap((mode) =>
     palette.map((colour) => [mode, colour] as const),
@@ -211,4 +225,63 @@ describe('statusTextShade of the other palette shades', () => {
       expect(text === colour).toBe(contrast(colour, cardSurface[mode]) >= 4.5);
     },
   );
+});
+
+describe('named colours', () => {
+  it.each([
+    ['gold', amber700],
+    ['silver', blueGrey500],
+    ['bronze', brown500],
+    ['', brown500],
+    ['Gold', brown500],
+  ])('tier %j is %s', (tier, colour) => expect(tierColour(tier)).toBe(colour));
+
+  it.each<[number, string | undefined]>([
+    [1, red600],
+    [0.9, red600],
+    [0.8999, orange700],
+    [0.6, orange700],
+    [0.5999, undefined],
+    [0, undefined],
+  ])('a bar filled to %d is %s', (fraction, colour) => expect(fillBarColour(fraction)).toBe(colour));
+
+  it.each<[number, string | undefined]>([
+    [100, red600],
+    [90, red600],
+    [89.9, undefined],
+    [60, undefined],
+  ])('a ring filled to %d %% is %s', (percent, colour) => expect(fillRingColour(percent)).toBe(colour));
+
+  it('gives each package kind its strip, the first colour being the kind colour', () => {
+    expect(kindGradient('haji')[0]).toBe('#0B3D2E');
+    expect(kindGradient('unknown')).toEqual(kindGradient('umrah'));
+  });
+});
+
+describe('views take their colours from the palette', () => {
+  const srcRoot = path.resolve(import.meta.dirname, '..');
+  const viewFolders = [
+    'screens',
+    'ui_kit',
+    ...readdirSync(path.join(srcRoot, 'frame'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'theme')
+      .map((entry) => `frame/${entry.name}`),
+  ];
+  const sources = viewFolders.flatMap((folder) =>
+    readdirSync(path.join(srcRoot, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes('testing'))
+      .map((file) => `${folder}/${file}`),
+  );
+
+  // White and black stay literal: they are the contrast pair, not a colour with a meaning.
+  it('no screen, kit or frame screen file holds a colour literal but white and black', () => {
+    const offenders = sources.flatMap((file) =>
+      [...readFileSync(path.join(srcRoot, file), 'utf8').matchAll(/['"`]#([0-9A-Fa-f]{3,8})\b/g)]
+        .map((match) => match[1].toUpperCase())
+        .filter((hex) => hex !== 'FFFFFF' && hex !== '000000')
+        .map((hex) => `${file}: #${hex}`),
+    );
+    expect(sources.length).toBeGreaterThan(50);
+    expect(offenders).toEqual([]);
+  });
 });
