@@ -23,8 +23,6 @@ import { qrPayload, virtualAccountNumber } from '@/screens/customer/simulatedPay
 import { copyToClipboard } from '@/ui_kit/copyToClipboard';
 import { openDialog } from '@/ui_kit/dialogHost';
 import { QrBox } from '@/ui_kit/journey/QrBox';
-import { showErrorSnack } from '@/ui_kit/runAction';
-import { showSnack } from '@/ui_kit/snackbar';
 import { useKeyboardInset } from '@/ui_kit/useKeyboardInset';
 import { useMounted } from '@/ui_kit/useMounted';
 
@@ -149,15 +147,7 @@ export function PaymentSheet({ method, reference, amount, onClose }: PaymentShee
 }
 
 function VirtualAccountBox({ number, tint }: { number: string; tint: string }) {
-  const copy = async () => {
-    try {
-      await copyToClipboard(number);
-    } catch (error) {
-      showErrorSnack(error);
-      return;
-    }
-    showSnack(tr('Copied to the clipboard'));
-  };
+  const copy = () => copyToClipboard(number, tr('Copied to the clipboard'));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', p: '12px', borderRadius: '12px', bgcolor: tint }}>
       <Box sx={{ flex: 1 }}>
