@@ -29,6 +29,9 @@ export const registrationFilterStore: ObservableStore<RegistrationFilter> = crea
 );
 export const useRegistrationFilter = () => useStore(registrationFilterStore);
 
+// The inputs of the writes below, for the screens that build them.
+export type { AgentLead, NewRegistration };
+
 const root = ['registrations'] as const;
 
 export const registrationKeys = {

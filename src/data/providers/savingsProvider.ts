@@ -11,6 +11,9 @@ import { writeThenInvalidate, writeThenInvalidateAlways } from './writeThenInval
 
 // The customer's savings plans, their deposits and their conversion into a registration payment.
 
+// The input of `createSavingsPlan`, for the screen that builds it.
+export type { NewSavingsPlan };
+
 const root = ['savings'] as const;
 
 export const savingsKeys = {
