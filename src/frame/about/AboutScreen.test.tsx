@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, resetApp } from '@/app/testing/renderApp';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { businessProfileQuery } from '@/data/providers/businessProfileProvider';
 import { queryClient } from '@/data/providers/queryClient';
 import { BusinessProfile } from '@/data/records/BusinessProfile';
@@ -9,7 +9,7 @@ import { socialChips } from '@/frame/about/AboutScreen';
 import { currentSnack } from '@/ui_kit/snackbar';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 

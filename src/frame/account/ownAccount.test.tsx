@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, resetApp } from '@/app/testing/renderApp';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController } from '@/data/providers/authProvider';
 import { UserAccount } from '@/data/records/UserAccount';
 import { newPasswordProblem } from '@/frame/account/ChangePasswordScreen';
@@ -8,7 +8,7 @@ import { signUpBody, signUpLooksValid } from '@/frame/account/CreateAccountScree
 import { buildDataExport, exportPreview, localIsoTimestamp } from '@/frame/account/dataExport';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderApp, resetApp, settleProfile } from '@/app/testing/renderApp';
+import { renderApp, settleProfile, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController, setTwoStep } from '@/data/providers/authProvider';
 import { settingsKeys } from '@/frame/settings/appSettings';
 
-afterEach(resetApp);
+afterEach(signOutQuietly);
 
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' });
 

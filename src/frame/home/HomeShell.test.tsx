@@ -2,7 +2,7 @@ import type { QueryObserverOptions } from '@tanstack/react-query';
 import { QueryObserver } from '@tanstack/react-query';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, resetApp } from '@/app/testing/renderApp';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { queryClient } from '@/data/providers/queryClient';
 import { receivablesQuery, reportOverviewQuery, seatFillQuery } from '@/data/providers/reportsProvider';
 import { SalesRange } from '@/data/records/SalesRange';
@@ -12,7 +12,7 @@ import { shellTabsFor } from '@/frame/home/homeTabs';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
 import { switchLanguage } from '@/frame/settings/LanguageChips';
 
-afterEach(resetApp);
+afterEach(signOutQuietly);
 
 const user = (role: string, sections: string[] = []) =>
   UserAccount.fromJson({ id: 1, username: role, full_name: 'X', role, sections });
@@ -120,7 +120,7 @@ describe('staff tab taps', () => {
       for (const stop of watched) stop();
     };
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    const handle = vi.spyOn(app.demo.server, 'handle');
+    const handle = vi.spyOn(app.server, 'handle');
     const calls = (path: string) => handle.mock.calls.filter((call) => call[1].endsWith(path)).length;
     return { ...app, calls };
   }
@@ -149,7 +149,7 @@ describe('staff tab taps', () => {
     ).subscribe(() => {});
     unwatch = stop;
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    const handle = vi.spyOn(app.demo.server, 'handle');
+    const handle = vi.spyOn(app.server, 'handle');
     await app.user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Leads' }));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(handle.mock.calls.filter((call) => call[1].includes('/admin/reports/'))).toHaveLength(0);

@@ -1,11 +1,11 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, renderAppAgain, resetApp } from '@/app/testing/renderApp';
+import { renderApp, renderAppAgain, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController, resetAuthForTests } from '@/data/providers/authProvider';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, resetApp } from '@/app/testing/renderApp';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 
