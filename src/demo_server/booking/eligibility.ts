@@ -1,10 +1,10 @@
 // Travel rules checked for each traveller before booking; each yields a message or nothing.
 
 import { ageAt, roundHalfUp } from '@/demo_server/booking/money';
-import { entriesOf } from '@/demo_server/booking/registrationViews';
 import { intSetting } from '@/demo_server/booking/rules';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { addDays, isDayText, parseDay } from '@/demo_server/core/days';
+import { entriesOf } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 const adultAge = 18;

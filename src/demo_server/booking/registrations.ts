@@ -15,6 +15,7 @@ import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { formatDay, parseDay } from '@/demo_server/core/days';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject } from '@/demo_server/core/json';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { now, today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
@@ -124,7 +125,7 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
     payments: [],
   };
   store.registrations.push(registration);
-  if (coupon) coupon.used = (typeof coupon.used === 'number' ? coupon.used : 0) + 1;
+  if (coupon) coupon.used = numberOrZero(coupon.used) + 1;
   if (agent) {
     store.commissions.push({
       id: store.nextId(store.commissions),

@@ -6,8 +6,8 @@ import { registrationsOf, takesSeat } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
-import { membersOf } from '@/demo_server/operations/memberLookup';
-import { compareText, removeWhere } from '@/demo_server/operations/opsValues';
+import { compareText, membersOf } from '@/demo_server/core/recordValues';
+import { removeWhere } from '@/demo_server/operations/opsValues';
 import { codeLabel } from '@/frame/codeLabels';
 import { tr } from '@/frame/tr';
 
