@@ -166,8 +166,21 @@ describe('traveller eligibility', () => {
     ['a wife of 44 with her husband', wife, [husband, wife], null],
     ['a wife of 44 alone', wife, [wife], mahramMessage],
     ['a wife named by her husband', { ...wife, mahram_id: null }, [{ ...husband, mahram_id: 2 }, wife], null],
+    ['a wife whose named mahram is a woman', wife, [{ ...husband, gender: 'F' }, wife], mahramMessage],
     ['a woman of 45', traveller({ gender: 'F', dob: '1981-12-01' }), [], null],
+    [
+      'a woman with no birth date, with another woman',
+      traveller({ gender: 'F', dob: '' }),
+      [wife],
+      mahramMessage,
+    ],
     ['a girl of 10 with her mother', traveller({ id: 3, gender: 'F', dob: '2016-06-01' }), [wife], null],
+    [
+      'a girl of exactly 11 with her mother',
+      traveller({ id: 3, gender: 'F', dob: '2016-01-03' }),
+      [wife],
+      null,
+    ],
     [
       'a girl of 10 with her brother of 15',
       traveller({ id: 3, gender: 'F', dob: '2016-06-01' }),

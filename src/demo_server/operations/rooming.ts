@@ -114,18 +114,15 @@ export function autoAssignRooms(store: DemoStore, departure: StoreRecord): Roomi
   const registrations = seatRegistrations(store, departureId);
   const reference = parseDay(departure.depart_date);
   const groups = registrations.flatMap((reg) => groupsOf(store, reg, reference));
-  // Stable: groups of one kind and registration keep the order they were formed in.
+  // Family rooms open first, then women's, then men's (room ids follow that order); the sort is
+  // stable, so groups of one kind and registration keep the order they were formed in.
   groups.sort((a, b) =>
     a.kind === b.kind ? Number(a.registration.id) - Number(b.registration.id) : a.kind < b.kind ? -1 : 1,
   );
 
+  // Every member of these registrations is in a group and gets both room fields below, so the old
+  // numbers need no clearing first.
   removeWhere(store.rooms, (room) => room.departure_id === departureId);
-  for (const reg of registrations) {
-    for (const member of membersOf(reg)) {
-      member.madinah_room = null;
-      member.makkah_room = null;
-    }
-  }
   const summary: RoomingSummary = { rooms: 0, members: 0, assignments: 0 };
   for (const group of groups) summary.members += group.members.length;
 
