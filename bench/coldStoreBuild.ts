@@ -16,6 +16,13 @@ interface ColdRun {
   store: number;
 }
 
+const coldSteps: Array<[string, (run: ColdRun) => number]> = [
+  ['load the code', (run) => run.load],
+  ['sample data', (run) => run.seed],
+  ['fill the store', (run) => run.store],
+  ['in all', (run) => run.load + run.seed + run.store],
+];
+
 // Runs in the fresh process; prints the three steps' milliseconds as JSON.
 const childScript = `
 const [file, language] = process.argv.slice(1);
@@ -67,29 +74,9 @@ export async function coldStoreBuilds(languages: readonly string[], runs: number
         );
         samples.push(JSON.parse(output) as ColdRun);
       }
-      const label = `first "${language}" store, cold:`;
-      return [
-        figureOf(
-          `${label} load the code`,
-          null,
-          samples.map((run) => run.load),
-        ),
-        figureOf(
-          `${label} sample data`,
-          null,
-          samples.map((run) => run.seed),
-        ),
-        figureOf(
-          `${label} fill the store`,
-          null,
-          samples.map((run) => run.store),
-        ),
-        figureOf(
-          `${label} in all`,
-          null,
-          samples.map((run) => run.load + run.seed + run.store),
-        ),
-      ];
+      return coldSteps.map(([step, pick]) =>
+        figureOf(`first "${language}" store, cold: ${step}`, null, samples.map(pick)),
+      );
     });
   } finally {
     rmSync(outDir, { recursive: true, force: true });
