@@ -5,7 +5,7 @@ import { authController, resetAuthForTests, signedOutState } from '@/data/provid
 import { queryClient } from '@/data/providers/queryClient';
 import { demoClient } from '@/data/testing/recordingTransport';
 import { Can } from '@/ui_kit/Can';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 import { useIsAdmin } from '@/ui_kit/useCan';
 
 /** Signs a sample user in against a fresh demo server (password = username). */

@@ -9,8 +9,8 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { bodyWithEdits } from '@/ui_kit/editor/bodyWithEdits';
 import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
 import { useSaving } from '@/ui_kit/editor/useSaving';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 interface Departure extends JsonMap {
   id: number;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Saving } from '@/ui_kit/editor/useSaving';
 import { firstProblem, useSaving } from '@/ui_kit/editor/useSaving';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 let saving: Saving;
 function SaveButton({ onSave }: { onSave: (saving: Saving) => void }) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 const statuses = ['', 'registered', 'waitlist', 'cancelled'] as const;
 const options = statuses.map((value) => ({ value, label: value === '' ? 'All' : value }));

@@ -8,7 +8,7 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
 import type { ListPageAction } from '@/ui_kit/list/ListPage';
 import { ListPage } from '@/ui_kit/list/ListPage';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 interface Departure {
   id: number;

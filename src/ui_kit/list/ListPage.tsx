@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
-import { AppPage } from '@/frame/AppPage';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
 import type { KeyedListProps } from '@/ui_kit/list/KeyedList';

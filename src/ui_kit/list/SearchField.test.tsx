@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStore, useStore } from '@/data/providers/observableStore';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { SearchField } from '@/ui_kit/list/SearchField';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 // The caller's store, as a screen's filter store holds it; `sent` records every query handed to it.
 let store = createStore('');

@@ -1,12 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { CopyCsvButton } from '@/ui_kit/report/CopyCsvButton';
 import { ReportTabs } from '@/ui_kit/report/ReportTabs';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => {
@@ -75,14 +75,22 @@ describe('CopyCsvButton', () => {
     [
       'refuses the write',
       () => stubClipboard(async () => Promise.reject(new Error('Write permission denied.'))),
+      'Write permission denied.',
     ],
-    ['is missing', () => vi.stubGlobal('navigator', { ...navigator, clipboard: undefined })],
-  ])('shows the error snack bar, never the "copied" text, when the clipboard %s', async (_name, stub) => {
-    stub();
-    renderWithKit(<CopyCsvButton rows={rows} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Copy as CSV' }));
-    expect(currentSnack()).toMatchObject({ text: 'Could not copy to the clipboard', error: true });
-  });
+    [
+      'is missing',
+      () => vi.stubGlobal('navigator', { ...navigator, clipboard: undefined }),
+      'The clipboard is not available',
+    ],
+  ])(
+    'shows the error snack bar, never the "copied" text, when the clipboard %s',
+    async (_name, stub, text) => {
+      stub();
+      renderWithKit(<CopyCsvButton rows={rows} />);
+      await userEvent.click(screen.getByRole('button', { name: 'Copy as CSV' }));
+      await waitFor(() => expect(currentSnack()).toMatchObject({ text, error: true }));
+    },
+  );
 
   it('still copies but shows nothing when the screen has gone meanwhile', async () => {
     let finish: () => void = () => undefined;
