@@ -81,7 +81,10 @@ describe('travellerBody', () => {
   });
 
   it('drops a chosen relation once the mahram is set back to none', () => {
-    expect(travellerBody({ ...filled, mahramId: null })).toMatchObject({ mahram_id: null, mahram_relation: '' });
+    expect(travellerBody({ ...filled, mahramId: null })).toMatchObject({
+      mahram_id: null,
+      mahram_relation: '',
+    });
   });
 });
 
@@ -112,7 +115,12 @@ describe('relationOptions', () => {
 describe('pickerStart', () => {
   it.each([
     ['an empty passport expiry opens on today', '', 'passportExpiry', '2026-06-15'],
-    ['an old passport expiry opens on the first day of the range', '2019-05-01', 'passportExpiry', '2025-01-01'],
+    [
+      'an old passport expiry opens on the first day of the range',
+      '2019-05-01',
+      'passportExpiry',
+      '2025-01-01',
+    ],
     ['a far expiry opens on the last day', '2050-01-01', 'passportExpiry', '2041-01-01'],
     ['a stored date inside the range opens on itself', '2030-04-02', 'passportExpiry', '2030-04-02'],
     ['an unreadable date opens on today', '2026-02-31', 'vaccineDate', '2026-06-15'],
