@@ -1,0 +1,29 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
+import { invalidateMyTrip } from '@/data/providers/tripProvider';
+
+afterEach(signOutQuietly);
+
+const selectedTab = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .find((tab) => tab.classList.contains('Mui-selected'))?.textContent;
+
+describe('My trip in the home shell', () => {
+  it('opens on the tab a link names', async () => {
+    await renderApp('/home?tab=myTrip', { signedInAs: 'customer' });
+    await screen.findByRole('navigation');
+    await waitFor(() => expect(selectedTab()).toBe('My trip'));
+  });
+
+  it('switches an empty trip’s "Browse packages" to the catalogue tab', async () => {
+    const { user, server } = await renderApp('/home?tab=myTrip', { signedInAs: 'customer' });
+    const booking = server.storeForLanguage().registrations.find((r) => r.id === 1);
+    if (booking) booking.status = 'cancelled';
+    await invalidateMyTrip();
+    // The first visit loads the tab's code, which takes a while under jsdom.
+    await user.click(await screen.findByRole('button', { name: 'Browse packages' }, { timeout: 10000 }));
+    await waitFor(() => expect(selectedTab()).toBe('Explore'));
+  });
+});
