@@ -22,8 +22,9 @@ describe('My trip in the home shell', () => {
     const booking = server.storeForLanguage().registrations.find((r) => r.id === 1);
     if (booking) booking.status = 'cancelled';
     await invalidateMyTrip();
-    // The first visit loads the tab's code, which takes a while under jsdom.
-    await user.click(await screen.findByRole('button', { name: 'Browse packages' }, { timeout: 10000 }));
+    // Every tab is mounted: a text query is much quicker than a role query over all of them.
+    const browse = await screen.findByText('Browse packages', {}, { timeout: 5000 });
+    await user.click(browse);
     await waitFor(() => expect(selectedTab()).toBe('Explore'));
   });
 });
