@@ -27,7 +27,7 @@ describe.each<[Language, Scheme]>([
     const newName = language === 'en' ? 'Zaid Haddad' : 'Zaid Pratama';
 
     await openTab(page, language, 'Account');
-    await page.getByRole('button', { name: t('Family and travellers'), exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${t('Family and travellers')}`) }).click();
     await waitForPath(page, '/pilgrims');
     await cards.nth(2).waitFor();
     expect(await cards.count()).toBe(3);
@@ -36,7 +36,7 @@ describe.each<[Language, Scheme]>([
     // Add: the form refuses a missing date of birth on the device, then saves.
     await page.getByRole('button', { name: t('Add a traveller') }).click();
     await waitForPath(page, '/pilgrims/new');
-    await page.getByLabel(new RegExp(`^${t('Full name (as on the passport)')}`)).fill(newName);
+    await page.getByRole('textbox', { name: `${t('Full name (as on the passport)')} *` }).fill(newName);
     await expectAccessible(page, 'traveller editor');
     await page.getByRole('button', { name: t('Save traveller') }).click();
     await snackText(page, t('Name and date of birth are required'));

@@ -59,7 +59,7 @@ describe.each<[Language, Scheme]>([
     await guide.getByText(`${t('Qibla')} 176°`).waitFor();
     await guide.getByText(/^05:03$/).waitFor();
     await guide.getByRole('button', { name: /Tawaf$/ }).click();
-    await guide.locator('[dir="rtl"]').first().waitFor();
+    await guide.locator('[dir="rtl"]:visible').first().waitFor();
     await expectAccessible(page, 'guide, Madinah');
   });
 });
@@ -103,14 +103,15 @@ describe.each<[Language, Scheme]>([
     await expectAccessible(page, 'notifications');
     await goBack(page, language);
     await openTab(page, language, 'Account');
-    await page.getByRole('button', { name: t('Family and travellers'), exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${t('Family and travellers')}`) }).click();
     await page.getByRole('article').first().waitFor();
     await expectAccessible(page, 'travellers');
     await page.getByRole('article').first().getByRole('button').first().click();
     await page.getByRole('button', { name: t('Save traveller') }).waitFor();
     await expectAccessible(page, 'traveller editor');
     await goBack(page, language);
-    await page.getByRole('button', { name: /./, expanded: false }).first().waitFor();
+    await waitForPath(page, '/pilgrims');
+    await page.getByRole('article').first().waitFor();
     const first = (await page.getByRole('article').first().getAttribute('aria-label')) ?? '';
     await page.getByRole('button', { name: t('Options for {name}', { name: first }) }).click();
     await page.getByRole('menuitem', { name: t('Documents') }).click();

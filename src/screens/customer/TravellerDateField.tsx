@@ -25,7 +25,6 @@ export function TravellerDateField({ label, value, range, onChange, isActive }: 
   return (
     <ButtonBase
       onClick={() => void open()}
-      aria-label={`${label}: ${shown}`}
       sx={{
         width: '100%',
         justifyContent: 'flex-start',

@@ -112,6 +112,8 @@ function TravellerFormView({ travellers, record }: { travellers: readonly Pilgri
         exclusive
         fullWidth
         color="primary"
+        // The unselected choice reads in the secondary text colour, which passes in both themes.
+        sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
         value={form.gender}
         aria-label={tr('Gender')}
         onChange={(_event, value: 'M' | 'F' | null) => {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Registration } from '@/data/records/Registration';
+import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDate } from '@/frame/formatDates';
-import { kindGradient } from '@/frame/palette';
+import { kindGradient, statusColor, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { daysToGo } from '@/screens/customer/daysToGo';
-import { StatusChip } from '@/ui_kit/StatusChip';
 
 /** The trip's head: package, dates, the countdown and the booking's status, on the kind's gradient. */
 export function TripHeadCard({ registration: r, moment }: { registration: Registration; moment: Date }) {
@@ -35,8 +35,22 @@ export function TripHeadCard({ registration: r, moment }: { registration: Regist
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>
           {days < 1 ? tr('Have a blessed journey') : tr('days to go')}
         </Typography>
-        <Box sx={{ backgroundColor: 'common.white', borderRadius: '20px' }}>
-          <StatusChip status={r.status} />
+        <Box
+          component="span"
+          data-status={r.status}
+          sx={{
+            borderRadius: '20px',
+            px: '9px',
+            py: '3px',
+            fontSize: 11,
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+            // A solid white pill over the gradient, its label in the status colour's light-theme shade.
+            backgroundColor: 'common.white',
+            color: statusTextShade(statusColor(r.status), 'light', 'surface'),
+          }}
+        >
+          {codeLabel(r.status)}
         </Box>
       </Box>
     </Box>

@@ -55,6 +55,8 @@ function GuideBody({ guide, city, onCity }: GuideBodyProps) {
         <ToggleButtonGroup
           exclusive
           size="small"
+          // The unselected choice reads in the secondary text colour, which passes in both themes.
+          sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
           color="primary"
           value={city}
           aria-label={tr('Prayer times')}
