@@ -89,6 +89,7 @@ describe('MyDocumentsScreen cards', () => {
       note: '',
       updated_at: '',
     });
+    store().noteIds();
     renderDocuments(2);
     const verified = await row('Passport');
     await within(verified).findByText('Verified');

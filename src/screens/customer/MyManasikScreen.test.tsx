@@ -29,6 +29,7 @@ function attend(sessionId: number, count: number) {
       present: true,
     });
   }
+  store().noteIds();
 }
 
 describe('MyManasikScreen states', () => {

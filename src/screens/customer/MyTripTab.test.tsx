@@ -99,6 +99,7 @@ describe('MyTripTab sections', () => {
       body: '<b>Gate 3</b> at 06:00',
       created_at: '2026-12-26T10:00:00',
     });
+    store().noteIds();
     renderTrip();
     await loaded();
     expect(screen.getAllByText(/Makkah room/).length).toBeGreaterThan(0);

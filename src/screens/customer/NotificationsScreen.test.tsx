@@ -35,6 +35,7 @@ function notify(harness: ScreenHarness, username: string, title: string, link: s
     read: false,
     created_at: '2026-12-27T08:00:00',
   });
+  store.noteIds();
 }
 
 describe('NotificationsScreen states', () => {
