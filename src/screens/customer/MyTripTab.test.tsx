@@ -188,6 +188,15 @@ describe('MyTripTab SOS', () => {
     expect(harness.sent('GET', /^\/me\/trip$/)).toHaveLength(trips);
   });
 
+  it('opens one confirmation for a double tap and sends one alert', async () => {
+    renderTrip();
+    await userEvent.dblClick(await loaded());
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Send SOS' }));
+    await waitFor(() => expect(currentSnack()?.text).toBe('SOS sent. Help is on the way.'));
+    expect(sosRequests()).toHaveLength(1);
+  });
+
   it('shows the refusal outside an active trip', async () => {
     booking().status = 'waitlist';
     renderTrip();

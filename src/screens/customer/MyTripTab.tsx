@@ -27,6 +27,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { EmptyState } from '@/ui_kit/EmptyState';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { RouteLine } from '@/ui_kit/journey/RouteLine';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -34,6 +35,7 @@ import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The customer's "My trip" tab: the current trip from countdown to SOS, or an invitation to browse. */
 export function MyTripTab() {
@@ -54,6 +56,9 @@ function TripBody({ trip }: { trip: MyTrip }) {
   const showExplore = useSelectHomeTab();
   const city = useBusinessProfile().data?.city ?? '';
   const { runAction } = useActionRunner();
+  const mounted = useMounted();
+  // One alert flow at a time: a second tap while the confirmation is open is ignored.
+  const saving = useSaving();
   const registration = trip.registration;
   if (!registration) {
     return (
@@ -76,7 +81,7 @@ function TripBody({ trip }: { trip: MyTrip }) {
         danger: true,
       },
     );
-    if (!confirmed) return;
+    if (!confirmed || !mounted.current) return;
     await runAction(sendSos, { success: tr('SOS sent. Help is on the way.') });
   };
 
@@ -120,7 +125,7 @@ function TripBody({ trip }: { trip: MyTrip }) {
           fullWidth
           variant="contained"
           startIcon={<EmergencyOutlined />}
-          onClick={() => void sos()}
+          onClick={() => void saving.hold(sos)}
           sx={{
             mt: 3,
             height: 52,
