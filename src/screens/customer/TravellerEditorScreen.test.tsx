@@ -52,13 +52,14 @@ describe('TravellerEditorScreen, a new traveller', () => {
     expect(creates()).toHaveLength(0);
   });
 
-  it('sends a two-letter name with a date, says so and goes back', async () => {
+  it('sends a two-letter name with a date once for a double tap, says so and goes back', async () => {
     renderNew();
     await userEvent.type(await nameField(), ' Al ');
     await pickDay(/^Date of birth/, '1990-02-03');
     expect(screen.getByRole('button', { name: /^Date of birth/ }).textContent).toContain('Feb 3, 1990');
-    await userEvent.click(saveButton());
+    await userEvent.dblClick(saveButton());
     await waitFor(() => expect(currentSnack()?.text).toBe('Traveller saved'));
+    expect(creates()).toHaveLength(1);
     expect(creates()[0].data).toEqual({
       full_name: 'Al',
       gender: 'M',
