@@ -84,6 +84,25 @@ describe('MyTripTab sections', () => {
     expect(await shownLocation()).toBe('/booking/1');
   });
 
+  it.each([
+    ['from the agency’s city', 'Houston', 'Houston → Jeddah → Makkah → Madinah'],
+    ['from "Home" when the agency has no city', '', 'Home → Jeddah → Makkah → Madinah'],
+  ])('draws the journey %s', async (_case, city, stops) => {
+    const profile = store().profile as Record<string, unknown> | undefined;
+    if (profile) profile.city = city;
+    renderTrip();
+    await loaded();
+    expect(await screen.findByRole('img', { name: stops })).toBeTruthy();
+  });
+
+  it('draws no journey without a package', async () => {
+    departure().package_id = 999;
+    renderTrip();
+    await loaded();
+    expect(screen.queryByRole('img', { name: /Jeddah/ })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Rooms and bus' })).toBeTruthy();
+  });
+
   it('says "Fully paid" once nothing is outstanding', async () => {
     booking().paid = booking().total;
     renderTrip();
