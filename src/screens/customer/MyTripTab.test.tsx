@@ -103,11 +103,21 @@ describe('MyTripTab sections', () => {
     expect(screen.getByRole('heading', { name: 'Rooms and bus' })).toBeTruthy();
   });
 
-  it('says "Fully paid" once nothing is outstanding', async () => {
+  it('says "Fully paid" once nothing is outstanding, with a full ring', async () => {
     booking().paid = booking().total;
     renderTrip();
     await loaded();
     expect(screen.getByText('Fully paid')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+  });
+
+  it('shows an empty ring for a booking whose total is 0', async () => {
+    Object.assign(booking(), { total: 0, paid: 0 });
+    for (const member of booking().members as Record<string, unknown>[]) member.price = 0;
+    renderTrip();
+    await loaded();
+    expect(screen.getByText('Fully paid')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
   });
 
   it('shows the travellers with their rooms and bus, and the announcements as text', async () => {
