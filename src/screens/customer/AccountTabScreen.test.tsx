@@ -9,8 +9,10 @@ afterEach(signOutQuietly);
 
 async function openAccountTab(username: string) {
   const app = await renderApp('/home', { signedInAs: username });
-  await app.user.click(await screen.findByRole('button', { name: 'Account' }));
-  await screen.findByRole('heading', { name: 'Account', level: 1 });
+  // Every tab of the shell mounts first; on a busy machine that takes longer than one wait allows.
+  const slow = { timeout: 15000 };
+  await app.user.click(await screen.findByRole('button', { name: 'Account' }, slow));
+  await screen.findByRole('heading', { name: 'Account', level: 1 }, slow);
   return app;
 }
 

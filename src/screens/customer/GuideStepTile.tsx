@@ -11,7 +11,12 @@ import type { GuideStep } from '@/data/records/UmrahGuide';
 export function GuideStepTile({ step }: { step: GuideStep }) {
   const primary = useTheme().palette.primary.main;
   return (
-    <Accordion disableGutters sx={{ mb: 1, borderRadius: '12px', '&::before': { display: 'none' } }}>
+    // A collapsed step keeps no content in the page: the tab stays mounted behind the others.
+    <Accordion
+      disableGutters
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ mb: 1, borderRadius: '12px', '&::before': { display: 'none' } }}
+    >
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Box

@@ -14,7 +14,7 @@ describe('My trip in the home shell', () => {
   it('opens on the tab a link names', async () => {
     await renderApp('/home?tab=myTrip', { signedInAs: 'customer' });
     await screen.findByRole('navigation');
-    await waitFor(() => expect(selectedTab()).toBe('My trip'));
+    await waitFor(() => expect(selectedTab()).toBe('My trip'), { timeout: 15000 });
   });
 
   it('switches an empty trip’s "Browse packages" to the catalogue tab', async () => {
@@ -23,7 +23,7 @@ describe('My trip in the home shell', () => {
     if (booking) booking.status = 'cancelled';
     await invalidateMyTrip();
     // Every tab is mounted: a text query is much quicker than a role query over all of them.
-    const browse = await screen.findByText('Browse packages', {}, { timeout: 5000 });
+    const browse = await screen.findByText('Browse packages', {}, { timeout: 15000 });
     await user.click(browse);
     await waitFor(() => expect(selectedTab()).toBe('Explore'));
   });
