@@ -8,7 +8,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useId } from 'react';
+import { memo, useCallback, useId } from 'react';
 import { formatApiDate, parseApiDateTime } from '@/frame/formatDates';
 import { tr } from '@/frame/tr';
 import type { DraftDateField, TravellerDraft } from '@/screens/field/travellerDraft';
@@ -37,7 +37,9 @@ export const LeadTravellerCard = memo(function LeadTravellerCard({
 }: LeadTravellerCardProps) {
   const headerId = useId();
   const heading = `${tr('Traveller')} ${number}`;
-  const change = (changes: Partial<TravellerDraft>) => onChange(draft.key, changes);
+  const { key } = draft;
+  // Stable per card, so a keystroke redraws only the field it changed.
+  const change = useCallback((changes: Partial<TravellerDraft>) => onChange(key, changes), [key, onChange]);
   return (
     <SectionCard margin="8px 0 0" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box role="group" aria-labelledby={headerId} sx={{ display: 'contents' }}>
@@ -46,71 +48,103 @@ export const LeadTravellerCard = memo(function LeadTravellerCard({
             {heading}
           </Typography>
           {removable && (
-            <IconButton aria-label={tr('Remove')} onClick={() => onRemove(draft.key)}>
+            <IconButton aria-label={tr('Remove')} onClick={() => onRemove(key)}>
               <CloseRounded />
             </IconButton>
           )}
         </Box>
-        <TextField
+        <DraftText
+          field="fullName"
           label={tr('Full name (as on the passport)')}
           value={draft.fullName}
-          onChange={(event) => change({ fullName: event.target.value })}
-          autoComplete="off"
-          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+          onChange={change}
+          capitalize="words"
         />
-        <RadioGroup
-          row
-          aria-label={tr('Gender')}
-          value={draft.gender}
-          onChange={(event) => change({ gender: event.target.value === 'F' ? 'F' : 'M' })}
-        >
-          <FormControlLabel value="M" control={<Radio />} label={tr('Male')} />
-          <FormControlLabel value="F" control={<Radio />} label={tr('Female')} />
-        </RadioGroup>
-        <DateField draft={draft} field="dob" label={tr('Date of birth')} onChange={change} />
-        <TextField
+        <GenderChoice gender={draft.gender} onChange={change} />
+        <DateField field="dob" picked={draft.dob} label={tr('Date of birth')} onChange={change} />
+        <DraftText
+          field="passportNo"
           label={tr('Passport number')}
           value={draft.passportNo}
-          onChange={(event) => change({ passportNo: event.target.value.toUpperCase() })}
-          autoComplete="off"
-          slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
+          onChange={change}
+          capitalize="characters"
         />
         <DateField
-          draft={draft}
           field="passportExpiry"
+          picked={draft.passportExpiry}
           label={tr('Passport expiry date')}
           onChange={change}
         />
         <DateField
-          draft={draft}
           field="vaccineDate"
+          picked={draft.vaccineDate}
           label={tr('Meningitis vaccine date')}
           onChange={change}
         />
-        <TextField
-          label={tr('Phone')}
-          type="tel"
-          value={draft.phone}
-          onChange={(event) => change({ phone: event.target.value })}
-          autoComplete="off"
-          slotProps={{ htmlInput: { inputMode: 'tel' } }}
-        />
+        <DraftText field="phone" label={tr('Phone')} value={draft.phone} onChange={change} />
       </Box>
     </SectionCard>
   );
 });
 
-interface DateFieldProps {
-  draft: TravellerDraft;
-  field: DraftDateField;
+type DraftChange = (changes: Partial<TravellerDraft>) => void;
+
+interface DraftTextProps {
+  field: 'fullName' | 'passportNo' | 'phone';
   label: string;
-  onChange: (changes: Partial<TravellerDraft>) => void;
+  value: string;
+  onChange: DraftChange;
+  capitalize?: 'words' | 'characters';
+}
+
+/** A text input of the card; passport numbers are kept in capitals, phones get the phone keyboard. */
+const DraftText = memo(function DraftText({ field, label, value, onChange, capitalize }: DraftTextProps) {
+  const phone = field === 'phone';
+  return (
+    <TextField
+      label={label}
+      type={phone ? 'tel' : 'text'}
+      value={value}
+      onChange={(event) => {
+        const text = event.target.value;
+        onChange({ [field]: capitalize === 'characters' ? text.toUpperCase() : text });
+      }}
+      autoComplete="off"
+      slotProps={{ htmlInput: phone ? { inputMode: 'tel' } : { autoCapitalize: capitalize } }}
+    />
+  );
+});
+
+const GenderChoice = memo(function GenderChoice({
+  gender,
+  onChange,
+}: {
+  gender: 'M' | 'F';
+  onChange: DraftChange;
+}) {
+  return (
+    <RadioGroup
+      row
+      aria-label={tr('Gender')}
+      value={gender}
+      onChange={(event) => onChange({ gender: event.target.value === 'F' ? 'F' : 'M' })}
+    >
+      <FormControlLabel value="M" control={<Radio />} label={tr('Male')} />
+      <FormControlLabel value="F" control={<Radio />} label={tr('Female')} />
+    </RadioGroup>
+  );
+});
+
+interface DateFieldProps {
+  field: DraftDateField;
+  picked: string | null;
+  label: string;
+  onChange: DraftChange;
 }
 
 /** A date of the card: its label, the picked date or "-"; a tap opens the picker within the field's range. */
-function DateField({ draft, field, label, onChange }: DateFieldProps) {
+const DateField = memo(function DateField({ field, picked, label, onChange }: DateFieldProps) {
   const mounted = useMounted();
-  const picked = draft[field];
   const open = async () => {
     const { first, last } = dateBounds(field);
     const date = await pickDate(first, picked === null ? undefined : parseApiDateTime(picked), { last });
@@ -142,4 +176,4 @@ function DateField({ draft, field, label, onChange }: DateFieldProps) {
       </Box>
     </ButtonBase>
   );
-}
+});

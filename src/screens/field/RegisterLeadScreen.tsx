@@ -1,31 +1,20 @@
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
-import { useAllPackages, usePackage } from '@/data/providers/catalogueProvider';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { registerLead } from '@/data/providers/registrationsProvider';
-import type { Departure } from '@/data/records/Departure';
 import { useAppNavigation } from '@/frame/appNavigation';
-import { codeLabel } from '@/frame/codeLabels';
-import { formatDate, parseApiDateTime } from '@/frame/formatDates';
-import { formatMoney } from '@/frame/formatMoney';
 import { tr } from '@/frame/tr';
 import { LeadTravellerCard } from '@/screens/field/LeadTravellerCard';
+import { LeadTripFields } from '@/screens/field/LeadTripFields';
 import type { TravellerDraft } from '@/screens/field/travellerDraft';
 import { emptyDraft, leadProblem, travellerJson } from '@/screens/field/travellerDraft';
 import { AppPage } from '@/ui_kit/AppPage';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-
-const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
 
 /** The agent's form for a group of travellers on one departure, with room type and coupon. */
 export function RegisterLeadScreen() {
@@ -44,9 +33,14 @@ export function RegisterLeadScreen() {
   const removeDraft = useCallback((key: number) => {
     setDrafts((list) => (list.length < 2 ? list : list.filter((d) => d.key !== key)));
   }, []);
+  const choosePackage = useCallback((id: number) => {
+    setPackageId(id);
+    setDepartureId(null);
+  }, []);
   const addDraft = () => {
     const key = nextKey.current++;
-    setDrafts((list) => [...list, emptyDraft(key)]);
+    // A new card is a whole set of inputs: it renders without holding up the tap's feedback.
+    startTransition(() => setDrafts((list) => [...list, emptyDraft(key)]));
   };
 
   const register = async () => {
@@ -71,46 +65,15 @@ export function RegisterLeadScreen() {
   return (
     <AppPage title={tr('Register a lead')} back>
       <Box sx={{ p: '16px', pb: '32px', display: 'flex', flexDirection: 'column' }}>
-        <PackageSelect
+        <LeadTripFields
           packageId={packageId}
-          onChoose={(id) => {
-            setPackageId(id);
-            setDepartureId(null);
-          }}
-        />
-        {packageId === null ? (
-          <DepartureSelect departures={[]} departureId={departureId} onChoose={setDepartureId} />
-        ) : (
-          <PackageDepartures packageId={packageId} departureId={departureId} onChoose={setDepartureId} />
-        )}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
-          {roomTypes.map((type) => (
-            <Chip
-              key={type}
-              label={codeLabel(type)}
-              color={type === roomType ? 'primary' : 'default'}
-              variant={type === roomType ? 'filled' : 'outlined'}
-              aria-pressed={type === roomType}
-              onClick={() => setRoomType(type)}
-            />
-          ))}
-        </Box>
-        <TextField
-          label={tr('Coupon code (optional)')}
-          value={coupon}
-          onChange={(event) => setCoupon(event.target.value.toUpperCase())}
-          autoComplete="off"
-          sx={{ mt: 2 }}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'characters' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LocalOfferOutlined aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
+          departureId={departureId}
+          roomType={roomType}
+          coupon={coupon}
+          onPackage={choosePackage}
+          onDeparture={setDepartureId}
+          onRoomType={setRoomType}
+          onCoupon={setCoupon}
         />
         <SectionHeader title={tr('Travellers')} />
         <SectionCard>
@@ -145,69 +108,5 @@ export function RegisterLeadScreen() {
         </Button>
       </Box>
     </AppPage>
-  );
-}
-
-/** The catalogue's packages; the chosen one shows only while the catalogue lists it. */
-function PackageSelect({
-  packageId,
-  onChoose,
-}: {
-  packageId: number | null;
-  onChoose: (id: number) => void;
-}) {
-  // Only the list is used: while it loads or when it fails the dropdown simply has no entries.
-  const packages = useAllPackages().data ?? [];
-  const shown = packages.some((p) => p.id === packageId) ? String(packageId) : '';
-  return (
-    <TextField
-      select
-      label={tr('Package')}
-      value={shown}
-      onChange={(event) => onChoose(Number(event.target.value))}
-      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxWidth: 440 } } } } } }}
-    >
-      {packages.map((p) => (
-        <MenuItem key={p.id} value={String(p.id)}>
-          <Typography noWrap component="span">{`${p.name} · ${formatMoney(p.basePrice)}`}</Typography>
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-interface DepartureChoice {
-  departureId: number | null;
-  onChoose: (id: number) => void;
-}
-
-/** The chosen package's departures, from its detail once it has arrived. */
-function PackageDepartures({ packageId, ...choice }: DepartureChoice & { packageId: number }) {
-  const detail = usePackage(packageId).data;
-  // A detail still held from another package never lends its departures.
-  const departures = detail?.id === packageId ? detail.departures : [];
-  return <DepartureSelect departures={departures} {...choice} />;
-}
-
-function DepartureSelect({
-  departures,
-  departureId,
-  onChoose,
-}: DepartureChoice & { departures: readonly Departure[] }) {
-  const shown = departures.some((d) => d.id === departureId) ? String(departureId) : '';
-  return (
-    <TextField
-      select
-      label={tr('Departure')}
-      value={shown}
-      onChange={(event) => onChoose(Number(event.target.value))}
-      sx={{ mt: 2 }}
-    >
-      {departures.map((d) => (
-        <MenuItem key={d.id} value={String(d.id)}>
-          {`${formatDate(parseApiDateTime(d.departDate))} · ${tr('{n} seats left', { n: d.seatsLeft })}`}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }
