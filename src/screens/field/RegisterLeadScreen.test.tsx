@@ -217,11 +217,30 @@ describe('RegisterLeadScreen', () => {
     expect(screen.getByRole('button', { name: 'Double room' }).getAttribute('aria-pressed')).toBe('true');
 
     await userEvent.click(within(card(2)).getByRole('button', { name: 'Remove' }));
-    await register();
+    // A double tap registers the lead once.
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Register the lead' }));
     expect(await shownLocation()).toBe('/home');
+    expect(leads()).toHaveLength(2);
     expect(snackText()).toBe('Lead registered. The office will complete the documents.');
     const store = harness.server.storeForLanguage();
     expect(store.registrations.at(-1)?.agent_id).toBe(1);
+  });
+
+  it('ends quietly when the form has gone before the answer', async () => {
+    const view = renderForm();
+    await chooseDeparture();
+    await userEvent.type(within(card(1)).getByLabelText('Full name (as on the passport)'), 'Ahmad Fauzi');
+    await pickDateIn(card(1), /^Date of birth/, '1980-02-01');
+    const store = harness.server.storeForLanguage();
+    const before = store.registrations.length;
+    harness.holding.push(/POST \/agent\/registrations$/);
+    await register();
+    view.unmount();
+    harness.release();
+    // The lead is stored; the answer that follows shows nothing on a screen that has gone.
+    await waitFor(() => expect(store.registrations.length).toBe(before + 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(snackText()).toBeUndefined();
   });
 
   it("reports the server's eligibility text and keeps a female traveller's choice", async () => {
