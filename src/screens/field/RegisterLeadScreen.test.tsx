@@ -229,8 +229,7 @@ describe('RegisterLeadScreen', () => {
   it('ends quietly when the form has gone before the answer', async () => {
     const view = renderForm();
     await chooseDeparture();
-    await userEvent.type(within(card(1)).getByLabelText('Full name (as on the passport)'), 'Ahmad Fauzi');
-    await pickDateIn(card(1), /^Date of birth/, '1980-02-01');
+    await fillTraveller(1, 'Ahmad Fauzi');
     const store = harness.server.storeForLanguage();
     const before = store.registrations.length;
     harness.holding.push(/POST \/agent\/registrations$/);
