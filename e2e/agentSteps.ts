@@ -34,6 +34,12 @@ export async function agentJourney(language: Language, scheme: Scheme): Promise<
     page.getByRole('navigation').getByRole('button', { name: t(name), exact: true });
   const back = () => page.getByRole('button', { name: t('Previous') }).click();
   const snack = (text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  /** Waits until the snack bar has gone: it sits over the tab bar and the form's last button, and a
+   * pointer resting on it keeps it open. */
+  const snackGone = async (text: string) => {
+    await page.mouse.move(195, 120);
+    await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  };
   /** The figure of a home card once its count-up has reached `value`. */
   const figure = (label: string, value: string) =>
     expect
@@ -112,10 +118,12 @@ export async function agentJourney(language: Language, scheme: Scheme): Promise<
   expect(await dateText(second, t('Date of birth'))).not.toBe('-');
   expect(await dateText(first, t('Meningitis vaccine date'))).not.toBe('-');
 
+  await snackGone(t('{name}: meningitis vaccination is required', { name: 'Umar Fauzi' }));
   await pickDate(page, language, second, t('Meningitis vaccine date'), dayFromToday(-30));
   await page.getByRole('button', { name: t('Register the lead') }).click();
   await snack(t('Lead registered. The office will complete the documents.'));
   await waitForPath(page, '/home');
+  await snackGone(t('Lead registered. The office will complete the documents.'));
   await figure('Registrations', String(leadTexts.length + 1));
   await figure('Pilgrims', String(pax + 2));
 
