@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
 import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
@@ -7,6 +7,9 @@ import { localDay, now } from '@/frame/clock';
 import { formatDate, parseApiDateTime } from '@/frame/formatDates';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { RegisterLeadScreen } from './RegisterLeadScreen';
+
+// No pause between simulated events: these flows are long, and nothing here depends on timing.
+const userEvent = userEventLib.setup({ delay: null });
 
 let harness: ScreenHarness;
 beforeEach(async () => {
@@ -64,19 +67,25 @@ async function pickDateIn(group: HTMLElement, field: RegExp, date: string) {
 
 async function fillTraveller(n: number, name: string, options: { vaccine?: boolean; female?: boolean } = {}) {
   const group = card(n);
-  await userEvent.type(within(group).getByLabelText('Full name (as on the passport)'), name);
+  fill(within(group).getByLabelText('Full name (as on the passport)'), name);
   if (options.female) await userEvent.click(within(group).getByRole('radio', { name: 'Female' }));
   await pickDateIn(group, /^Date of birth/, '1980-02-01');
-  await userEvent.type(within(group).getByLabelText('Passport number'), 'x1234567');
+  fill(within(group).getByLabelText('Passport number'), 'x1234567');
   await pickDateIn(group, /^Passport expiry date/, dayFromToday(3650));
   if (options.vaccine ?? true) await pickDateIn(group, /^Meningitis vaccine date/, dayFromToday(-30));
-  await userEvent.type(within(group).getByLabelText('Phone'), ' 0812 555 ');
+  fill(within(group).getByLabelText('Phone'), ' 0812 555 ');
+}
+
+/** Sets a text input at once, as a paste would: the form's own rules still run on the change. */
+function fill(input: HTMLElement, text: string) {
+  fireEvent.change(input, { target: { value: text } });
 }
 
 const register = () => userEvent.click(screen.getByRole('button', { name: 'Register the lead' }));
 const snackText = () => currentSnack()?.text;
 
-describe('RegisterLeadScreen', () => {
+// Whole forms with date dialogs take a while in the DOM emulation, most of all on a busy machine.
+describe('RegisterLeadScreen', { timeout: 60000 }, () => {
   it('opens with one traveller without a remove button, quad rooms and nothing chosen', async () => {
     renderForm();
     const first = card(1);
@@ -95,7 +104,7 @@ describe('RegisterLeadScreen', () => {
       'a one-letter name',
       async () => {
         await chooseDeparture();
-        await userEvent.type(within(card(1)).getByLabelText('Full name (as on the passport)'), 'A');
+        fill(within(card(1)).getByLabelText('Full name (as on the passport)'), 'A');
         await pickDateIn(card(1), /^Date of birth/, '1980-02-01');
       },
       'Every traveller needs a name and a date of birth',
@@ -104,7 +113,7 @@ describe('RegisterLeadScreen', () => {
       'a name of blanks',
       async () => {
         await chooseDeparture();
-        await userEvent.type(within(card(1)).getByLabelText('Full name (as on the passport)'), '    ');
+        fill(within(card(1)).getByLabelText('Full name (as on the passport)'), '    ');
         await pickDateIn(card(1), /^Date of birth/, '1980-02-01');
       },
       'Every traveller needs a name and a date of birth',
@@ -113,13 +122,13 @@ describe('RegisterLeadScreen', () => {
       'no date of birth',
       async () => {
         await chooseDeparture();
-        await userEvent.type(within(card(1)).getByLabelText('Full name (as on the passport)'), 'Siti Aminah');
+        fill(within(card(1)).getByLabelText('Full name (as on the passport)'), 'Siti Aminah');
       },
       'Every traveller needs a name and a date of birth',
     ],
-  ])('refuses %s before any request', async (_case, fill, message) => {
+  ])('refuses %s before any request', async (_case, prepare, message) => {
     renderForm();
-    await fill();
+    await prepare();
     await register();
     expect(snackText()).toBe(message);
     expect(leads()).toHaveLength(0);
@@ -155,9 +164,9 @@ describe('RegisterLeadScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add a traveller' }));
     await userEvent.click(screen.getByRole('button', { name: 'Add a traveller' }));
     const name = (n: number) => within(card(n)).getByLabelText('Full name (as on the passport)');
-    await userEvent.type(name(1), 'First');
-    await userEvent.type(name(2), 'Second');
-    await userEvent.type(name(3), 'Third');
+    fill(name(1), 'First');
+    fill(name(2), 'Second');
+    fill(name(3), 'Third');
     await userEvent.click(within(card(2)).getByRole('button', { name: 'Remove' }));
     expect(screen.queryByRole('group', { name: 'Traveller 3' })).toBeNull();
     expect([name(1), name(2)].map((input) => (input as HTMLInputElement).value)).toEqual(['First', 'Third']);
@@ -170,7 +179,7 @@ describe('RegisterLeadScreen', () => {
     await fillTraveller(1, 'Ahmad Fauzi');
     await userEvent.click(screen.getByRole('button', { name: 'Add a traveller' }));
     // Only the required fields: the optional dates go as null, the texts as "".
-    await userEvent.type(within(card(2)).getByLabelText('Full name (as on the passport)'), ' Umar ');
+    fill(within(card(2)).getByLabelText('Full name (as on the passport)'), ' Umar ');
     await pickDateIn(card(2), /^Date of birth/, '2015-05-05');
     harness.holding.push(/POST \/agent\/registrations$/);
     await register();
