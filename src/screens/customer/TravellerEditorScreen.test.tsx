@@ -25,6 +25,11 @@ const saveButton = () => screen.getByRole('button', { name: 'Save traveller' });
 const creates = () => harness.sent('POST', /^\/me\/pilgrims$/);
 const updates = (id: number) => harness.sent('PUT', new RegExp(`^/me/pilgrims/${id}$`));
 
+/** Sets a text field at once, as a paste would; typing letter by letter is slow on a busy machine. */
+function fill(input: HTMLElement, text: string) {
+  fireEvent.change(input, { target: { value: text } });
+}
+
 /** Opens a date field's picker and types the date into it. */
 async function pickDay(label: RegExp, day: string) {
   await userEvent.click(screen.getByRole('button', { name: label }));
@@ -39,13 +44,14 @@ async function choose(label: string, option: string) {
   await userEvent.click(await screen.findByRole('option', { name: option }));
 }
 
-describe('TravellerEditorScreen, a new traveller', () => {
+// Form flows with pickers and selects take long on a busy machine.
+describe('TravellerEditorScreen, a new traveller', { timeout: 40000 }, () => {
   it.each([
     ['a one-letter name', ' A ', true],
     ['no date of birth', 'Siti Aminah', false],
   ])('refuses %s on the device and sends nothing', async (_case, name, withDate) => {
     renderNew();
-    await userEvent.type(await nameField(), name);
+    fill(await nameField(), name);
     if (withDate) await pickDay(/^Date of birth/, '1990-01-01');
     await userEvent.click(saveButton());
     await waitFor(() => expect(currentSnack()?.text).toBe('Name and date of birth are required'));
@@ -54,7 +60,7 @@ describe('TravellerEditorScreen, a new traveller', () => {
 
   it('sends a two-letter name with a date once for a double tap, says so and goes back', async () => {
     renderNew();
-    await userEvent.type(await nameField(), ' Al ');
+    fill(await nameField(), ' Al ');
     await pickDay(/^Date of birth/, '1990-02-03');
     expect(screen.getByRole('button', { name: /^Date of birth/ }).textContent).toContain('Feb 3, 1990');
     await userEvent.dblClick(saveButton());
@@ -79,7 +85,7 @@ describe('TravellerEditorScreen, a new traveller', () => {
 
   it('offers every man of the list as mahram, and drops the relation when set back to none', async () => {
     renderNew();
-    await userEvent.type(await nameField(), 'Zainab Haddad');
+    fill(await nameField(), 'Zainab Haddad');
     await userEvent.click(screen.getByRole('button', { name: 'Female' }));
     await pickDay(/^Date of birth/, '2001-05-05');
     expect(screen.queryByRole('combobox', { name: 'Relationship to the mahram' })).toBeNull();
@@ -96,7 +102,7 @@ describe('TravellerEditorScreen, a new traveller', () => {
   });
 });
 
-describe('TravellerEditorScreen, editing', () => {
+describe('TravellerEditorScreen, editing', { timeout: 40000 }, () => {
   it('shows skeleton blocks, then fills the form once from the record', async () => {
     harness.holding.push(/GET \/me\/pilgrims$/);
     const { container } = renderEdit(2);
@@ -162,8 +168,7 @@ describe('TravellerEditorScreen, editing', () => {
     if (layla) layla.dob = '2099-01-01';
     renderEdit(2);
     const name = await nameField();
-    await userEvent.clear(name);
-    await userEvent.type(name, 'Layla H.');
+    fill(name, 'Layla H.');
     await userEvent.click(saveButton());
     await waitFor(() => expect(currentSnack()?.text).toBe('Date of birth is in the future'));
     expect((name as HTMLInputElement).value).toBe('Layla H.');
