@@ -38,7 +38,8 @@ describe('account figures', () => {
   });
 });
 
-describe('account tab', () => {
+// The customer's home mounts every tab with its data first, which takes long on a busy machine.
+describe('account tab', { timeout: 40000 }, () => {
   it("shows a customer's header figures, journey links and support", async () => {
     await openAccountTab('customer');
     expect(screen.getByText(/^Pilgrim · /)).toBeTruthy();

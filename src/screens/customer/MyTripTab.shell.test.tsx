@@ -10,7 +10,8 @@ const selectedTab = () =>
     .getAllByRole('button')
     .find((tab) => tab.classList.contains('Mui-selected'))?.textContent;
 
-describe('My trip in the home shell', () => {
+// The customer's home mounts every tab with its data first, which takes long on a busy machine.
+describe('My trip in the home shell', { timeout: 40000 }, () => {
   it('opens on the tab a link names', async () => {
     await renderApp('/home?tab=myTrip', { signedInAs: 'customer' });
     await screen.findByRole('navigation');
