@@ -40,7 +40,7 @@ describe('RoomAllocationScreen', () => {
   it('lists the server conflicts, never counts free beds below zero, reads an empty room, and counts an empty city 0', async () => {
     harness = await signIn('admin', 'en');
     const store = harness.server.storeForLanguage();
-    const rooms = store.rooms as Record<string, unknown>[];
+    const rooms = store.rooms;
     const crowded = rooms.find((r) => r.departure_id === 1 && r.city === 'makkah' && r.number === '501');
     if (crowded) crowded.capacity = 1;
     store.rooms = rooms.filter((r) => !(r.departure_id === 1 && r.city === 'madinah'));
