@@ -29,7 +29,7 @@ export function AppPage({ title, back = false, actions, children }: AppPageProps
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={tr('Previous')}
+              aria-label={tr('Back')}
               onClick={onBack}
               sx={{ mr: 1 }}
             >

@@ -72,6 +72,8 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
     try {
       const confirmed = await showConfirmDialog(tr('Cancel this booking? This cannot be undone.'), {
         confirmLabel: tr('Yes, cancel'),
+        // "Cancel" beside "Yes, cancel" would read as the same answer.
+        cancelLabel: tr('Back'),
         danger: true,
       });
       if (!confirmed || !mounted.current) return;

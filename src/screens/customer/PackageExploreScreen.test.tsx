@@ -53,7 +53,7 @@ describe('PackageExploreScreen filter', () => {
     await waitFor(() => expect(cards()).toHaveLength(7));
     const field = screen.getByRole('searchbox', { name: 'Search a package' });
     await userEvent.type(field, '  Ramadan  ');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     await userEvent.type(field, '{Enter}');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(packageFilterStore.get().query).toBe('Ramadan');
@@ -67,10 +67,10 @@ describe('PackageExploreScreen filter', () => {
     const field = screen.getByRole('searchbox', { name: 'Search a package' });
     await userEvent.type(field, 'Ramadan{Enter}');
     await waitFor(() => expect(cards()).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect((field as HTMLInputElement).value).toBe('');
     await waitFor(() => expect(cards()).toHaveLength(7));
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
   it('sends no kind for "All" and the sort key of the chosen entry', async () => {
@@ -131,7 +131,7 @@ describe('PackageExploreScreen compare and save', () => {
     signOutQuietly();
     await signIn('agent', 'en');
     renderAt('/agent/packages', '/agent/packages', <PackageExploreScreen />);
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     await waitFor(() => expect(cards()).toHaveLength(7));
   });
 });

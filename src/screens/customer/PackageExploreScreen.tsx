@@ -68,7 +68,7 @@ export function PackageExploreScreen() {
             <IconButton
               edge="start"
               color="inherit"
-              aria-label={tr('Previous')}
+              aria-label={tr('Back')}
               onClick={navigation.back}
               sx={{ mr: 1 }}
             >
@@ -124,7 +124,7 @@ export function PackageExploreScreen() {
                   query !== '' ? (
                     <InputAdornment position="end">
                       <IconButton
-                        aria-label={tr('Clear')}
+                        aria-label={tr('Clear search')}
                         edge="end"
                         onClick={() => {
                           setSearch('');
