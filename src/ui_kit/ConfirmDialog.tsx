@@ -50,5 +50,8 @@ export function showConfirmDialog(
   message: string,
   options: { danger?: boolean; confirmLabel?: string; cancelLabel?: string } = {},
 ): Promise<boolean> {
-  return openDialog<boolean>((close) => <ConfirmDialog message={message} {...options} onClose={close} />);
+  return openDialog<boolean>(
+    (close) => <ConfirmDialog message={message} {...options} onClose={close} />,
+    false,
+  );
 }
