@@ -2,7 +2,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
+import { changePassword } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
@@ -36,7 +36,7 @@ export function ChangePasswordScreen() {
       return;
     }
     setBusy(true);
-    const ok = await runAction(() => authRepository().changePassword(current, newPassword), {
+    const ok = await runAction(() => changePassword(current, newPassword), {
       success: tr('Password changed'),
     });
     if (!mounted.current) return;

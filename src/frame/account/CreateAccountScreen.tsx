@@ -6,7 +6,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
+import { registerAccount } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
@@ -59,7 +59,7 @@ export function CreateAccountScreen() {
       return;
     }
     setBusy(true);
-    const ok = await runAction(() => authRepository().register(signUpBody(input)), {
+    const ok = await runAction(() => registerAccount(signUpBody(input)), {
       success: tr('Account created. You can sign in now.'),
     });
     if (!mounted.current) return;

@@ -3,8 +3,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { authController, useCurrentUser } from '@/data/providers/authProvider';
-import { authRepository } from '@/data/repositories/AuthRepository';
+import { updateOwnProfile, useCurrentUser } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
@@ -27,14 +26,12 @@ export function EditProfileScreen() {
   const save = async () => {
     setBusy(true);
     const ok = await runAction(
-      async () => {
-        await authRepository().updateProfile({
+      () =>
+        updateOwnProfile({
           full_name: fullName.trim(),
           phone: phone.trim(),
           email: email.trim(),
-        });
-        await authController.reloadUser();
-      },
+        }),
       { success: tr('Profile saved') },
     );
     if (!mounted.current) return;

@@ -4,7 +4,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
+import { requestPasswordReset, resetPasswordWithCode } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
@@ -31,7 +31,7 @@ export function ResetPasswordScreen() {
     if (name === '') return;
     setBusy(true);
     try {
-      await authRepository().forgotPassword(name);
+      await requestPasswordReset(name);
       if (!mounted.current) return;
       setCodeSent(true);
       showSnack(tr('Demo: use the code 908172'));
@@ -44,12 +44,9 @@ export function ResetPasswordScreen() {
 
   const resetPassword = async () => {
     setBusy(true);
-    const ok = await runAction(
-      () => authRepository().resetPassword(username.trim(), code.trim(), newPassword),
-      {
-        success: tr('Password changed. Sign in with the new one.'),
-      },
-    );
+    const ok = await runAction(() => resetPasswordWithCode(username.trim(), code.trim(), newPassword), {
+      success: tr('Password changed. Sign in with the new one.'),
+    });
     if (!mounted.current) return;
     setBusy(false);
     if (ok) go(href.login());

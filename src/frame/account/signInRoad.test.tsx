@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, settleProfile, signOutQuietly } from '@/app/testing/screenHarness';
-import { authController } from '@/data/providers/authProvider';
-import { authRepository } from '@/data/repositories/AuthRepository';
+import { authController, setTwoStep } from '@/data/providers/authProvider';
 import { settingsKeys } from '@/frame/settings/appSettings';
 
 afterEach(signOutQuietly);
@@ -47,7 +46,7 @@ describe('sign-in screen', () => {
 
   it('opens the two-step screen for an account with two-step on, and back returns without an error', async () => {
     const { user, router } = await renderApp('/login', { signedInAs: 'customer' });
-    await authRepository().setTwoStep(true);
+    await setTwoStep(true);
     await authController.signOut();
     await settleProfile();
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));

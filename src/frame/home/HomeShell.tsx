@@ -4,10 +4,8 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { queryClient } from '@/data/providers/queryClient';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
-import { reportKeys } from '@/data/providers/reportsProvider';
-import { SalesRange } from '@/data/records/SalesRange';
+import { invalidateReportOverview } from '@/data/providers/reportsProvider';
 import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
@@ -20,11 +18,6 @@ import { startRoleTour } from '@/frame/settings/RoleIntroTour';
 // back to an earlier language (or a new session on the same entry) starts at the first tab too.
 const rememberedTabs = new Map<string, number>();
 subscribeRefreshTick(() => rememberedTabs.clear());
-
-/** Reloads the sales overview of every period (the overview key without its days and refresh tick). */
-function reloadSalesOverview(): void {
-  void queryClient.invalidateQueries({ queryKey: reportKeys.overview(new SalesRange()).slice(0, 2) });
-}
 
 /** The first screen after sign-in: the role's tabs, every one kept mounted, and the intro tour once. */
 export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
@@ -80,7 +73,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
           // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
           onChange={(_event, next: number) => {
             setTabIndex(next);
-            if (staff) reloadSalesOverview();
+            if (staff) void invalidateReportOverview();
           }}
         >
           {tabs.map((tab, index) => {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { businessProfileQuery } from '@/data/providers/businessProfileProvider';
 import { createQueryClient } from '@/data/providers/queryClient';
 import { bumpRefreshTick, refreshTick } from '@/data/providers/refreshTick';
 import { currentLanguageCode, displayCurrency, setCurrentLanguage } from '@/frame/currentLanguage';
@@ -69,7 +70,7 @@ describe('LanguageBrandScope', () => {
       </QueryClientProvider>,
     );
     // The profile's first arrival changes the key from "id|" to "id|IDR".
-    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
     expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
     await act(() => appSettingsProvider.setLanguage('en'));
@@ -88,7 +89,7 @@ describe('LanguageBrandScope', () => {
         </LanguageBrandScope>
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     first.unmount();
     // Sign-out drops every query; then the sign-in page opens and the user types at once.
     client.removeQueries();
@@ -101,7 +102,7 @@ describe('LanguageBrandScope', () => {
       </QueryClientProvider>,
     );
     await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
-    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
     client.clear();
   });
@@ -115,14 +116,14 @@ describe('LanguageBrandScope', () => {
         </LanguageBrandScope>
       </QueryClientProvider>,
     );
-    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
     // What sign-in and sign-out do: every query goes, and the profile is fetched anew.
     await act(async () => {
       client.removeQueries();
       bumpRefreshTick();
     });
-    await waitFor(() => expect(client.getQueryData(['businessProfile', 'id', refreshTick()])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
     client.clear();
   });

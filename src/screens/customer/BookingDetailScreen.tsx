@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/customerProvider';
+import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';

@@ -7,15 +7,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import {
+  cancelMyRegistration,
   invalidateMyRegistration,
-  invalidateMyRegistrations,
-  invalidateMyTrip,
   useMyRegistration,
-} from '@/data/providers/customerProvider';
+} from '@/data/providers/registrationsProvider';
 import { useAgencySettings } from '@/data/providers/settingsProvider';
 import type { CancelTier } from '@/data/records/AgencySettings';
 import type { Registration } from '@/data/records/Registration';
-import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney, formatPercent } from '@/frame/formatMoney';
@@ -78,14 +76,11 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
       });
       if (!confirmed || !mounted.current) return;
       setBusy(true);
-      const done = await runAction(() => bookingRepository().cancelRegistration(r.id, reason.trim()), {
+      const done = await runAction(() => cancelMyRegistration(r.id, reason.trim()), {
         success: tr('Booking cancelled'),
       });
       if (mounted.current) setBusy(false);
       if (!done) return;
-      void invalidateMyRegistrations();
-      void invalidateMyRegistration(r.id);
-      void invalidateMyTrip();
       if (mounted.current) back();
     } finally {
       running.current = false;

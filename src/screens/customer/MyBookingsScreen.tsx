@@ -3,7 +3,7 @@ import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/customerProvider';
+import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/registrationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';

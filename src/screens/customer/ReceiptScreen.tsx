@@ -2,7 +2,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBusinessName } from '@/data/providers/businessProfileProvider';
-import { invalidateReceipts, useReceipt } from '@/data/providers/customerProvider';
+import { invalidateReceipts, useReceipt } from '@/data/providers/registrationsProvider';
 import { tr } from '@/frame/tr';
 import { ReceiptView } from '@/screens/customer/ReceiptView';
 import { receiptText } from '@/screens/customer/receiptText';

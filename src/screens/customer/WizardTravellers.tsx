@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { invalidateMyPilgrims, useMyPilgrims } from '@/data/providers/customerProvider';
+import { invalidateMyPilgrims, useMyPilgrims } from '@/data/providers/pilgrimsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
