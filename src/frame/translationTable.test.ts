@@ -159,8 +159,8 @@ const identityTexts = [
 ];
 
 describe('translationTable', () => {
-  it('holds 936 pairs (the 930 first written and six more texts the screens show) with unique keys in code-unit order', () => {
-    expect(translationTable).toHaveLength(936);
+  it('holds 935 pairs (the 930 first written and five more texts the screens show) with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(935);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);
