@@ -30,8 +30,31 @@ function strictCsp(): Plugin {
   };
 }
 
+// Every request goes to the in-process demo adapter, so the browser build leaves out axios's own
+// XHR and fetch adapters (about 19 KB gzipped); naming either of them then fails as an unknown adapter.
+const unusedAxiosAdapters = /axios\/lib\/adapters\/(xhr|fetch)\.js$/;
+const noAdapterId = '\0no-axios-adapter';
+
+function withoutAxiosNetworkAdapters(): Plugin {
+  return {
+    name: 'without-axios-network-adapters',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.includes('axios') || !/\/(xhr|fetch)\.js$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && unusedAxiosAdapters.test(resolved.id) ? noAdapterId : null;
+    },
+    load(id) {
+      return id === noAdapterId
+        ? 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n'
+        : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), strictCsp()],
+  plugins: [react(), strictCsp(), withoutAxiosNetworkAdapters()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',

@@ -2,7 +2,6 @@ import LuggageOutlined from '@mui/icons-material/LuggageOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/registrationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
@@ -10,6 +9,7 @@ import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { BookingCard } from '@/ui_kit/BookingCard';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 
 /** The customer's registrations; `standalone` is the "/bookings" route, otherwise the home tab. */
@@ -23,7 +23,7 @@ export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
       actions={
         <>
           {!standalone && (
-            <Tooltip title={tr('Savings plans')}>
+            <LazyTooltip title={tr('Savings plans')}>
               <IconButton
                 color="inherit"
                 aria-label={tr('Savings plans')}
@@ -31,7 +31,7 @@ export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
               >
                 <SavingsOutlined />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           )}
           <NotificationBell />
         </>

@@ -16,7 +16,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { memo, startTransition, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import {
@@ -34,6 +33,7 @@ import { PackageCard } from '@/screens/customer/PackageCard';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
 import { BrandMark } from '@/ui_kit/BrandMark';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 
 const kinds = ['all', 'umrah', 'umrah_plus', 'ramadan', 'haji'] as const;
@@ -78,7 +78,7 @@ export function PackageExploreScreen() {
           <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
             <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
           </Box>
-          <Tooltip title={tr('Saved packages')}>
+          <LazyTooltip title={tr('Saved packages')}>
             <IconButton
               color="inherit"
               aria-label={tr('Saved packages')}
@@ -86,7 +86,7 @@ export function PackageExploreScreen() {
             >
               <FavoriteBorder />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
           <NotificationBell />
         </Toolbar>
       </AppBar>
@@ -207,7 +207,7 @@ const SortMenu = memo(function SortMenu() {
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title={tr('Sort')}>
+      <LazyTooltip title={tr('Sort')}>
         <Button
           startIcon={<SortRounded />}
           onClick={(event) => {
@@ -218,7 +218,7 @@ const SortMenu = memo(function SortMenu() {
         >
           {tr('Sort')}
         </Button>
-      </Tooltip>
+      </LazyTooltip>
       <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
         {sortChoices().map(([key, label]) => (
           <MenuItem
