@@ -11,6 +11,7 @@ import type { HomeTabKey, HomeTabScreens } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { appSettingsProvider, useAppSettings } from '@/frame/settings/appSettings';
+import { PaneVisibleContext } from '@/ui_kit/paneVisibility';
 
 // The selected tab per history entry and language: a page pushed on top and popped again finds its
 // tab, while a new entry (after sign-in) or a language switch starts again at the first tab. The refresh
@@ -149,10 +150,12 @@ const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: Ta
       inert={!selected}
       sx={{ height: '100%', display: selected ? 'block' : 'none' }}
     >
-      <Suspense fallback={<PageLoading />}>
-        <ShownSignal onShown={onShown} />
-        {screen}
-      </Suspense>
+      <PaneVisibleContext value={selected}>
+        <Suspense fallback={<PageLoading />}>
+          <ShownSignal onShown={onShown} />
+          {screen}
+        </Suspense>
+      </PaneVisibleContext>
     </Box>
   );
 });
