@@ -53,8 +53,36 @@ function withoutAxiosNetworkAdapters(): Plugin {
   };
 }
 
+// The first screen's requests wait for the demo server's chunk, which the entry imports on start:
+// the page fetches it (and the chunks it imports) alongside the entry instead of after it.
+function preloadDemoServer(): Plugin {
+  return {
+    name: 'preload-demo-server',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const server = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/demo_server/core/DemoAdapter.ts'),
+        );
+        if (server?.type !== 'chunk') return [];
+        const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        const already = new Set(entry && entry.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        const files = [server.fileName, ...server.imports].filter((file) => !already.has(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), strictCsp(), withoutAxiosNetworkAdapters()],
+  plugins: [react(), strictCsp(), withoutAxiosNetworkAdapters(), preloadDemoServer()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
