@@ -73,6 +73,17 @@ describe('PackageExploreScreen filter', () => {
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
+  it('shows the query still in force when the screen is built again, so no list is filtered unseen', async () => {
+    const first = renderExplore();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search a package' }), 'Ramadan{Enter}');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    first.unmount();
+    renderExplore();
+    expect(screen.getByRole('searchbox', { name: 'Search a package' })).toHaveProperty('value', 'Ramadan');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
   it('sends no kind for "All" and the sort key of the chosen entry', async () => {
     renderExplore();
     await waitFor(() => expect(cards()).toHaveLength(7));
