@@ -36,7 +36,12 @@ export function ConfirmDialog({
         <Button
           variant="contained"
           onClick={() => onClose(true)}
-          sx={danger ? { backgroundColor: statusRed, '&:hover': { backgroundColor: statusRed } } : undefined}
+          // White on the red in both schemes: the dark scheme's dark button text would not read on it.
+          sx={
+            danger
+              ? { backgroundColor: statusRed, color: '#FFFFFF', '&:hover': { backgroundColor: statusRed } }
+              : undefined
+          }
         >
           {confirmLabel ?? tr('Confirm')}
         </Button>
