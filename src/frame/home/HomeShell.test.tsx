@@ -186,7 +186,8 @@ describe('home shell rendering', () => {
     await signIn('customer', 'en');
     renderAt('/home', '/home', <HomeShell tabScreens={countingTabs} />);
     await screen.findByRole('heading', { name: 'packageExplore' });
-    await waitFor(() => expect(Object.keys(renders)).toHaveLength(5));
+    // Committed, not only rendered: the hidden tabs mount in an interruptible render.
+    await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
     const before = { ...renders };
     const nav = screen.getByRole('navigation');
     await userEvent.click(within(nav).getByRole('button', { name: 'Account' }));
@@ -194,6 +195,21 @@ describe('home shell rendering', () => {
     expect(renders).toEqual(before);
     expect(screen.getByRole('heading', { name: 'myBookings' }).closest('[hidden]')).toBeNull();
     expect(screen.getByText('account', { selector: 'h1' }).closest('[hidden]')).not.toBeNull();
+  });
+
+  it('keeps a tab once shown when another is picked before the rest have mounted', async () => {
+    await signIn('customer', 'en');
+    // No idle moment comes, so only the tabs shown so far are mounted.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    heldTab.ready = false;
+    heldTab.gate = new Promise<void>(() => {});
+    renderAt('/home', '/home', <HomeShell tabScreens={{ ...countingTabs, myBookings: () => <HeldTab /> }} />);
+    const nav = await screen.findByRole('navigation');
+    await screen.findByRole('heading', { name: 'packageExplore' });
+    await userEvent.click(within(nav).getByRole('button', { name: 'Bookings' }));
+    expect(screen.getByText('packageExplore', { selector: 'h1' }).closest('[hidden]')).not.toBeNull();
+    expect(renders.account).toBeUndefined();
+    vi.unstubAllGlobals();
   });
 
   it('holds the hidden tabs back until the selected tab has shown', async () => {
@@ -215,6 +231,6 @@ describe('home shell rendering', () => {
     expect(renders).toEqual({});
     act(() => heldTab.release());
     await screen.findByRole('heading', { name: 'held' });
-    await waitFor(() => expect(Object.keys(renders)).toHaveLength(4));
+    await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
   });
 });

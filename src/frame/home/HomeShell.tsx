@@ -49,6 +49,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const role = user?.role;
   // False until the first selected tab has painted its screen; then every tab mounts.
   const [allMounted, setAllMounted] = useState(false);
+  const shownTabs = useRef(new Set<HomeTabKey>());
   const firstTabShown = useRef(false);
   // Never cancelled: a state update after the shell has gone does nothing, and strict mode's second
   // run of the effects must not lose the one scheduled mount.
@@ -77,13 +78,15 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   if (!user) return <PageLoading />;
   const tabs = shellTabsFor(user);
   const selected = Math.min(Math.max(tabIndex, 0), tabs.length - 1);
+  // A tab once shown stays mounted, also when another is picked before the rest have mounted.
+  shownTabs.current.add(tabs[selected].key);
   const staff = isStaffRole(user.role);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) =>
-          allMounted || index === selected ? (
+          allMounted || shownTabs.current.has(tab.key) ? (
             <TabPanel
               key={tab.key}
               tabKey={tab.key}
