@@ -105,39 +105,48 @@ const bareServer = await preview({
 const bareAddress = bareServer.httpServer.address();
 const bareUrl = `http://127.0.0.1:${typeof bareAddress === 'object' && bareAddress ? bareAddress.port : 0}/`;
 
-const session = await openBenchBrowser();
-try {
-  const { page, baseUrl, port } = session;
-  console.log(
-    `  median of ${runs}         score      LCP      TBT     CLS  target >=${targets.score} and the bare shell's, <=2.5 s, <=150 ms, <=0.02`,
-  );
-  const bare = await medianOf(bareUrl, port);
-  console.log(row('bare shell', bare, undefined));
+const log = (name: string, figures: Figures, floor: number | undefined) =>
+  console.log(row(name, figures, floor));
+console.log(
+  `  median of ${runs}         score      LCP      TBT     CLS  target >=${targets.score} and the bare shell's, <=2.5 s, <=150 ms, <=0.02`,
+);
+let bare: Figures | undefined;
 
+// Signed-out screens in a browser of their own, so no session is ever restored on them.
+const signedOut = await openBenchBrowser();
+try {
+  const { page, baseUrl, port } = signedOut;
+  bare = await medianOf(bareUrl, port);
+  log('bare shell', bare, undefined);
   await page.goto(`${baseUrl}/`);
-  let signedInAs: string | undefined;
-  for (const audit of audits) {
-    if (audit.fresh) {
-      const fresh = async () => {
-        await page.goto(`${baseUrl}/login`);
-        await page.evaluate(() => localStorage.clear());
-      };
-      console.log(row(audit.name, await medianOf(`${baseUrl}${audit.path}`, port, fresh), bare.score));
-      await page.evaluate(() => localStorage.setItem('settings_onboarding_done', 'true'));
-      continue;
-    }
-    if (audit.user && audit.user !== signedInAs) {
-      await signIn(page, baseUrl, audit.user);
-      signedInAs = audit.user;
-    } else if (!audit.user) {
-      await page.evaluate(() => {
+  for (const audit of audits.filter((a) => !a.user)) {
+    const prepare = async () => {
+      await page.goto(`${baseUrl}/`);
+      await page.evaluate((fresh) => {
+        localStorage.clear();
+        if (fresh) return;
         localStorage.setItem('settings_onboarding_done', 'true');
         localStorage.setItem('settings_language', 'en');
-      });
-    }
-    console.log(row(audit.name, await medianOf(`${baseUrl}${audit.path}`, port), bare.score));
+      }, audit.fresh === true);
+    };
+    log(audit.name, await medianOf(`${baseUrl}${audit.path}`, port, prepare), bare.score);
   }
 } finally {
-  await session.close();
+  await signedOut.close();
+}
+
+const signedIn = await openBenchBrowser();
+try {
+  const { page, baseUrl, port } = signedIn;
+  let signedInAs: string | undefined;
+  for (const audit of audits.filter((a) => a.user)) {
+    if (audit.user !== signedInAs) {
+      await signIn(page, baseUrl, audit.user ?? '');
+      signedInAs = audit.user;
+    }
+    log(audit.name, await medianOf(`${baseUrl}${audit.path}`, port), bare.score);
+  }
+} finally {
+  await signedIn.close();
   await bareServer.close();
 }
