@@ -93,7 +93,22 @@ await build({
   configFile: false,
   logLevel: 'warn',
   plugins: [react()],
-  build: { outDir: bareOut, emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: bareOut,
+    emptyOutDir: true,
+    target: 'es2022',
+    // The app's own split of the libraries, so both load the same way.
+    rolldownOptions: {
+      output: {
+        manualChunks(id: string) {
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+          if (/node_modules\/(react-router|@tanstack|axios)\//.test(id)) return 'app-libraries';
+          if (/node_modules\/@mui\//.test(id)) return 'mui';
+          return undefined;
+        },
+      },
+    },
+  },
 });
 const bareServer = await preview({
   root: bareRoot,
