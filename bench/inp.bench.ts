@@ -62,13 +62,17 @@ async function observeInteractions(page: Page): Promise<void> {
   });
 }
 
+// INP_SETS="home tabs,catalogue" measures only those sets.
+const only = (process.env.INP_SETS ?? '').split(',').filter(Boolean);
+const chosenSets = only.length ? tapSets.filter((set) => only.includes(set.name)) : tapSets;
+
 const session = await openBenchBrowser();
 try {
   const { page, baseUrl } = session;
   await signIn(page, baseUrl, 'customer');
   const cdp = await page.context().newCDPSession(page);
   console.log('  screen            taps  worst   target');
-  for (const set of tapSets) {
+  for (const set of chosenSets) {
     await page.goto(baseUrl + set.path);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(800);
