@@ -41,6 +41,10 @@ for (const extra of (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boole
   audits.push({ name, path: pagePath, user });
 }
 
+// LIGHTHOUSE_ONLY="catalogue,my bookings" measures only those screens (and the bare shell).
+const only = (process.env.LIGHTHOUSE_ONLY ?? '').split(',').filter(Boolean);
+if (only.length) audits.splice(0, audits.length, ...audits.filter((audit) => only.includes(audit.name)));
+
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measure(url: string, port: number): Promise<Figures> {

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
+import { preloadFirstScreen } from '@/app/preloadFirstScreen';
 import { onLanguageChanged } from '@/data/providers/authProvider';
 import { queryClient } from '@/data/providers/queryClient';
 import { appSettingsProvider, onAppLanguageSwitched } from '@/frame/settings/appSettings';
@@ -11,6 +12,7 @@ import { loadTranslations } from '@/frame/tr';
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  preloadFirstScreen(window.location.pathname);
   // Reading the settings applies the stored language, which also starts the demo server's load.
   await loadTranslations(appSettingsProvider.get().language).catch(() => undefined);
   // After a language switch while signed in, the user is read again from the other data set.
