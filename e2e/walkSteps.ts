@@ -51,12 +51,15 @@ function clippedCells(page: Page): Promise<string[]> {
 function englishTexts(page: Page): Promise<string[]> {
   return page.evaluate((keys) => {
     const english = new Set(keys);
+    // Phrases of three words or more also count inside a longer line ("… m to the Prophet's Mosque").
+    const phrases = keys.filter((key) => key.split(' ').length >= 3);
     const found = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
-      const parent = node.parentElement;
-      if (text && english.has(text) && parent?.checkVisibility()) found.add(text);
+      if (!text || !node.parentElement?.checkVisibility()) continue;
+      if (english.has(text)) found.add(text);
+      for (const phrase of phrases) if (text.includes(phrase)) found.add(phrase);
     }
     for (const element of document.querySelectorAll<HTMLElement>('[aria-label]')) {
       const label = element.getAttribute('aria-label') ?? '';
@@ -66,9 +69,12 @@ function englishTexts(page: Page): Promise<string[]> {
   }, englishOnly);
 }
 
+// Beyond the WCAG rules: every text inside a landmark, headings in order, lists holding only items.
+const bestPracticeRules = ['region', 'heading-order', 'list', 'listitem'];
+
 /** Runs every check of the walk on the screen as it is now. */
 export async function walkChecks(page: Page, language: Language): Promise<ScreenFindings> {
-  const violations = await axeViolations(page);
+  const violations = await axeViolations(page, bestPracticeRules);
   return {
     sideways: await sidewaysScrollers(page),
     clippedCells: await clippedCells(page),
