@@ -59,10 +59,11 @@ function Thread({
             return <Typography sx={{ p: '32px', textAlign: 'center' }}>{tr('Ticket not found')}</Typography>;
           }
           return (
-            <>
+            // The reply panel sits at the foot of the screen even under a short thread.
+            <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 56px)' }}>
               <Messages ticket={found} staff={staff} />
               {staff && found.status !== 'closed' && <ReplyPanel ticketId={found.id} />}
-            </>
+            </Box>
           );
         }}
       />
@@ -72,7 +73,7 @@ function Thread({
 
 function Messages({ ticket, staff }: { ticket: SupportTicket; staff: boolean }) {
   return (
-    <Box sx={{ p: '12px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box sx={{ flex: 1, p: '12px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box>
         <StatusChip status={ticket.status} />
       </Box>
