@@ -60,7 +60,7 @@ describe('SavingsPlanScreen', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Savings plan');
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['active with savings', { status: 'active' }, ['Make a deposit', 'Use as a booking payment']],
     ['completed with savings', { status: 'completed' }, ['Use as a booking payment']],
     ['active and empty', { status: 'active', balance: 0, deposits: [] }, ['Make a deposit']],
