@@ -52,6 +52,7 @@ describe.each<[Language, 'light' | 'dark']>([
     await page.getByRole('button', { name: t('Simulate successful payment') }).click();
     await seeText(page, t('Deposit received'));
     await page.getByText(t('No deposits yet.')).waitFor({ state: 'detached' });
+    await expectAccessible(page, 'savings plan with a deposit');
 
     // Move the savings into the booking: the confirmation names what moves.
     await page.getByRole('button', { name: t('Use as a booking payment') }).click();
