@@ -87,6 +87,7 @@ try {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const durations = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+    if (process.env.BENCH_DETAIL) console.log(durations);
     // Entries below 16 ms are not reported at all, so an empty list means every tap was faster.
     const worst = durations.length ? Math.max(...durations) : 16;
     const verdict = tapped === 0 ? 'NO TAPS FOUND' : worst <= 100 ? 'ok' : 'MISSED';

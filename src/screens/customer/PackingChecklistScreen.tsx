@@ -15,7 +15,27 @@ type Toggle = (text: string, ticked: boolean) => void;
 
 /** A tick list of things to pack; the ticks stay on the device. Without items it shows the guide's list. */
 export function PackingChecklistScreen({ items }: { items?: readonly string[] }) {
-  // Read once when the screen opens; each tick writes the whole set back.
+  return (
+    <AppPage title={tr('Packing checklist')} back>
+      {items !== undefined && items.length > 0 ? <Checklist items={items} /> : <GuideChecklist />}
+    </AppPage>
+  );
+}
+
+function GuideChecklist() {
+  const guide = useUmrahGuide();
+  return (
+    <AsyncValueView
+      value={guide}
+      onRetry={() => void invalidateUmrahGuide()}
+      builder={(data) => <Checklist items={data.packing} />}
+    />
+  );
+}
+
+/** The head row and the rows; the packed set is its state, so a tick repaints only the list. */
+function Checklist({ items }: { items: readonly string[] }) {
+  // Read when the list first shows; each tick writes the whole set back.
   const [packed, setPacked] = useState<ReadonlySet<string>>(() => new Set(readPackedItems()));
   const latest = useRef(packed);
   const toggle = useCallback<Toggle>((text, ticked) => {
@@ -27,34 +47,6 @@ export function PackingChecklistScreen({ items }: { items?: readonly string[] })
     // A refused write is not reported: the ticks on screen stay as they are.
     void writePackedItems(next);
   }, []);
-  return (
-    <AppPage title={tr('Packing checklist')} back>
-      {items !== undefined && items.length > 0 ? (
-        <Checklist items={items} packed={packed} onToggle={toggle} />
-      ) : (
-        <GuideChecklist packed={packed} onToggle={toggle} />
-      )}
-    </AppPage>
-  );
-}
-
-interface ChecklistProps {
-  packed: ReadonlySet<string>;
-  onToggle: Toggle;
-}
-
-function GuideChecklist(props: ChecklistProps) {
-  const guide = useUmrahGuide();
-  return (
-    <AsyncValueView
-      value={guide}
-      onRetry={() => void invalidateUmrahGuide()}
-      builder={(data) => <Checklist items={data.packing} {...props} />}
-    />
-  );
-}
-
-function Checklist({ items, packed, onToggle }: ChecklistProps & { items: readonly string[] }) {
   const done = items.filter((text) => packed.has(text)).length;
   const percent = items.length === 0 ? 0 : (done * 100) / items.length;
   return (
@@ -68,7 +60,7 @@ function Checklist({ items, packed, onToggle }: ChecklistProps & { items: readon
       {items.map((text, index) => (
         // The same text may occur twice; the place tells the rows apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the screen shows it
-        <PackingRow key={index} text={text} ticked={packed.has(text)} onToggle={onToggle} />
+        <PackingRow key={index} text={text} ticked={packed.has(text)} onToggle={toggle} />
       ))}
     </Box>
   );

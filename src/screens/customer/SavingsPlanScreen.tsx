@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { invalidateMySavingsPlans, useMySavingsPlans } from '@/data/providers/savingsProvider';
 import type { SavingsDeposit, SavingsPlan } from '@/data/records/SavingsPlan';
 import { useAppNavigation } from '@/frame/appNavigation';
@@ -18,12 +19,12 @@ import { conversionFlow, depositFlow } from '@/screens/customer/savingsFlows';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { SavingsJar } from '@/ui_kit/charts/SavingsJar';
-import { useSaving } from '@/ui_kit/editor/useSaving';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { StatusChip } from '@/ui_kit/StatusChip';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** One savings plan: progress, deposits, a new deposit and moving the savings into a booking. */
 export function SavingsPlanScreen({ planId }: { planId: number }) {
@@ -50,8 +51,20 @@ export function SavingsPlanScreen({ planId }: { planId: number }) {
 function SavingsPlanBody({ plan }: { plan: SavingsPlan }) {
   const { push } = useAppNavigation();
   const mode = useTheme().palette.mode;
-  // One flow at a time: a second tap while the sheets are open is ignored.
-  const saving = useSaving();
+  const mounted = useMounted();
+  // One flow at a time: a second tap while the sheets are open is ignored. A ref, not a busy state, so
+  // the tap repaints nothing but its ripple; the sheets cover the buttons meanwhile.
+  const running = useRef(false);
+  const isActive = () => mounted.current;
+  const hold = async (flow: (plan: SavingsPlan, isActive: () => boolean) => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await flow(plan, isActive);
+    } finally {
+      running.current = false;
+    }
+  };
   const behindColour = statusTextShade(plan.behind < 1 ? statusGreen : statusRed, mode, 'surface');
   return (
     <PullToRefresh onRefresh={invalidateMySavingsPlans}>
@@ -83,8 +96,7 @@ function SavingsPlanBody({ plan }: { plan: SavingsPlan }) {
             fullWidth
             variant="contained"
             startIcon={<CreditCardOutlined />}
-            disabled={saving.busy}
-            onClick={() => void saving.hold(() => depositFlow(plan, saving.isActive))}
+            onClick={() => void hold(depositFlow)}
             sx={{ height: 52, mt: '12px' }}
           >
             {tr('Make a deposit')}
@@ -95,8 +107,7 @@ function SavingsPlanBody({ plan }: { plan: SavingsPlan }) {
             fullWidth
             variant="outlined"
             startIcon={<SwapHorizRounded />}
-            disabled={saving.busy}
-            onClick={() => void saving.hold(() => conversionFlow(plan, saving.isActive))}
+            onClick={() => void hold(conversionFlow)}
             sx={{ mt: '12px' }}
           >
             {tr('Use as a booking payment')}

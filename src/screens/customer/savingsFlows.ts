@@ -10,6 +10,7 @@ import { formatMoney } from '@/frame/formatMoney';
 import { tr } from '@/frame/tr';
 import { showPaymentSheet } from '@/screens/customer/PaymentSheet';
 import { simulatedPaymentRef } from '@/screens/customer/simulatedPaymentRef';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import type { OptionList } from '@/ui_kit/OptionPickerSheet';
 import { showOptionPicker } from '@/ui_kit/OptionPickerSheet';
@@ -35,10 +36,15 @@ export function conversionAmount(plan: SavingsPlan, registration: Registration):
 export async function depositFlow(plan: SavingsPlan, isActive: () => boolean): Promise<void> {
   const amount = depositAmount(plan);
   const options: OptionList = methods.map((code) => [code, paymentMethodLabel(code)]);
+  await afterNextPaint();
+  if (!isActive()) return;
   const method = await showOptionPicker(`${tr('Deposit')} · ${formatMoney(amount)}`, options, {
     selected: 'va',
   });
   if (method === undefined || !isActive()) return;
+  // The picker closes in this frame; the payment sheet opens in the next.
+  await afterNextPaint();
+  if (!isActive()) return;
   const outcome = await showPaymentSheet(
     amount,
     method,
