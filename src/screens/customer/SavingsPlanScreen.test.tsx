@@ -105,6 +105,19 @@ describe('SavingsPlanScreen deposit', () => {
     await waitFor(() => expect(button('Make a deposit')).toBeNull());
   });
 
+  it('opens one flow for a double tap', async () => {
+    renderPlan();
+    await loaded();
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Make a deposit' }));
+    await screen.findByRole('dialog');
+    await userEvent.click(screen.getByRole('button', { name: 'Use as a booking payment', hidden: true }));
+    // A second flow would have asked for the bookings at once.
+    expect(harness.sent('GET', /^\/me\/registrations$/)).toHaveLength(0);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+  });
+
   it('reports a declined payment and sends nothing; a cancelled sheet does nothing', async () => {
     renderPlan();
     await loaded();
