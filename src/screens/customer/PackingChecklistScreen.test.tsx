@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
 import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { PACKING_KEY } from '@/data/providers/packingProvider';
+import { currentSnack } from '@/ui_kit/snackbar';
 import { PackingChecklistScreen } from './PackingChecklistScreen';
 
 let harness: ScreenHarness;
@@ -29,6 +30,15 @@ describe('PackingChecklistScreen', () => {
     await userEvent.click(box('Ihram')[0]);
     expect(box('Ihram')[0].checked).toBe(false);
     await waitFor(() => expect(stored()).toEqual(['Passport']));
+  });
+
+  it('keeps the tick on screen and says nothing when the device refuses the write', async () => {
+    const write = vi.spyOn(harness.preferences, 'setString').mockResolvedValue(false);
+    renderList(['Ihram']);
+    await userEvent.click(box('Ihram')[0]);
+    await waitFor(() => expect(write).toHaveBeenCalledWith(PACKING_KEY, '["Ihram"]'));
+    expect(box('Ihram')[0].checked).toBe(true);
+    expect(currentSnack()).toBeUndefined();
   });
 
   it('shows 100 % once every item is ticked', async () => {
