@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { HelpCentreScreen } from './HelpCentreScreen';
+
+// No pause between simulated events: nothing here depends on timing, and a busy machine is slow enough.
+const userEvent = userEventLib.setup({ delay: null });
 
 afterEach(signOutQuietly);
 

@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
 import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { PACKING_KEY } from '@/data/providers/packingProvider';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { PackingChecklistScreen } from './PackingChecklistScreen';
+
+// No pause between simulated events: nothing here depends on timing, and a busy machine is slow enough.
+const userEvent = userEventLib.setup({ delay: null });
 
 let harness: ScreenHarness;
 beforeEach(async () => {

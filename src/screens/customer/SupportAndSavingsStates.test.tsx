@@ -1,6 +1,6 @@
 // Loading, failure with retry and empty states of the savings, packing, ticket and help screens.
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
@@ -10,6 +10,9 @@ import { SavingsPlanScreen } from './SavingsPlanScreen';
 import { SavingsPlansScreen } from './SavingsPlansScreen';
 import { TicketListScreen } from './TicketListScreen';
 import { TicketThreadScreen } from './TicketThreadScreen';
+
+// No pause between simulated events: nothing here depends on timing, and a busy machine is slow enough.
+const userEvent = userEventLib.setup({ delay: null });
 
 afterEach(signOutQuietly);
 

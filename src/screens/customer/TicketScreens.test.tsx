@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
 import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { TicketListScreen } from './TicketListScreen';
 import { TicketThreadScreen } from './TicketThreadScreen';
+
+// No pause between simulated events: nothing here depends on timing, and a busy machine is slow enough.
+const userEvent = userEventLib.setup({ delay: null });
 
 afterEach(signOutQuietly);
 
