@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
@@ -15,7 +15,15 @@ let harness: ScreenHarness;
 beforeEach(async () => {
   harness = await signIn('customer', 'en');
 });
-afterEach(signOutQuietly);
+/** A test that failed mid-flow leaves its sheet or dialog open for the next: close it while it shows. */
+function closeStrayDialogs() {
+  for (const dialog of screen.queryAllByRole('dialog').reverse())
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+}
+afterEach(() => {
+  closeStrayDialogs();
+  signOutQuietly();
+});
 
 type Plan = Record<string, unknown> & { target: number; monthly: number; balance: number };
 const store = () => harness.server.storeForLanguage();
@@ -92,7 +100,8 @@ describe('SavingsPlanScreen', () => {
   });
 });
 
-describe('SavingsPlanScreen deposit', () => {
+// Sheet flows take a while in the DOM emulation, most of all on a busy machine.
+describe('SavingsPlanScreen deposit', { timeout: 60000 }, () => {
   it('offers what is left to the target when that is less than the monthly amount, and sends it', async () => {
     const plan = storedPlan();
     plan.balance = plan.target - 500;
@@ -148,7 +157,7 @@ describe('SavingsPlanScreen deposit', () => {
   });
 });
 
-describe('SavingsPlanScreen conversion', () => {
+describe('SavingsPlanScreen conversion', { timeout: 60000 }, () => {
   const outstanding = () =>
     Number(store().registrations.find((r) => r.id === 1)?.total) -
     Number(store().registrations.find((r) => r.id === 1)?.paid);

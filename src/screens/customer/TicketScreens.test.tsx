@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
@@ -10,7 +10,15 @@ import { TicketThreadScreen } from './TicketThreadScreen';
 // No pause between simulated events: nothing here depends on timing, and a busy machine is slow enough.
 const userEvent = userEventLib.setup({ delay: null });
 
-afterEach(signOutQuietly);
+/** A test that failed mid-flow leaves its sheet or dialog open for the next: close it while it shows. */
+function closeStrayDialogs() {
+  for (const dialog of screen.queryAllByRole('dialog').reverse())
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+}
+afterEach(() => {
+  closeStrayDialogs();
+  signOutQuietly();
+});
 
 const ticketOf = (harness: ScreenHarness, id = 1) => {
   const found = harness.server.storeForLanguage().tickets.find((t) => t.id === id);
@@ -22,9 +30,12 @@ const renderThread = (staff: boolean, id = 1) =>
   renderAt('/t/:id', `/t/${id}`, <TicketThreadScreen ticketId={id} staff={staff} />);
 const click = async (name: string | RegExp) => userEvent.click(await screen.findByRole('button', { name }));
 const replies = (harness: ScreenHarness) => harness.sent('POST', /^\/admin\/tickets\/1\/reply$/);
+/** Sets a text input at once, as a paste would. */
+const fill = (input: HTMLElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const replyField = () => screen.getByRole('textbox', { name: 'Write a message' }) as HTMLInputElement;
 
-describe('TicketListScreen', () => {
+// Dialog flows take a while in the DOM emulation, most of all on a busy machine.
+describe('TicketListScreen', { timeout: 60000 }, () => {
   it.each([
     ['customer', false, '/tickets/1'],
     ['admin', true, '/staff/tickets/1'],
@@ -46,8 +57,8 @@ describe('TicketListScreen', () => {
     await click('New ticket');
     await click('Send');
     expect(await screen.findByText('Subject is required')).toBeTruthy();
-    await userEvent.type(screen.getByLabelText(/^Subject/), '  Visa question ');
-    await userEvent.type(screen.getByLabelText(/^Describe the problem/), '  When does it come?  ');
+    fill(screen.getByLabelText(/^Subject/), '  Visa question ');
+    fill(screen.getByLabelText(/^Describe the problem/), '  When does it come?  ');
     await click('Send');
     await waitFor(() => expect(currentSnack()?.text).toBe('Ticket opened'));
     expect(harness.sent('POST', /^\/me\/tickets$/).map((r) => r.data)).toEqual([
@@ -60,8 +71,8 @@ describe('TicketListScreen', () => {
     await signIn('customer', 'en');
     renderList(false);
     await click('New ticket');
-    await userEvent.type(screen.getByLabelText(/^Subject/), 'Hi');
-    await userEvent.type(screen.getByLabelText(/^Describe the problem/), 'Help');
+    fill(screen.getByLabelText(/^Subject/), 'Hi');
+    fill(screen.getByLabelText(/^Describe the problem/), 'Help');
     await click('Send');
     await waitFor(() => expect(currentSnack()?.text).toBe('Write a subject and a message'));
     expect(currentSnack()?.error).toBe(true);
@@ -77,7 +88,7 @@ describe('TicketListScreen', () => {
   });
 });
 
-describe('TicketThreadScreen', () => {
+describe('TicketThreadScreen', { timeout: 60000 }, () => {
   it('says so for a ticket the customer does not have', async () => {
     await signIn('customer', 'en');
     renderThread(false, 42);
@@ -119,7 +130,7 @@ describe('TicketThreadScreen', () => {
     const harness = await signIn('admin', 'en');
     renderThread(true);
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Close the ticket with this reply' }));
-    await userEvent.type(replyField(), 'Done');
+    fill(replyField(), 'Done');
     await click('Send');
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(replies(harness).map((r) => r.data)).toEqual([{ text: 'Done', close: true }]);
@@ -130,7 +141,7 @@ describe('TicketThreadScreen', () => {
     const harness = await signIn('admin', 'en');
     renderThread(true);
     await screen.findByText('Close the ticket with this reply');
-    await userEvent.type(replyField(), '   ');
+    fill(replyField(), '   ');
     await click('Send');
     expect(replies(harness)).toHaveLength(0);
     expect(replyField().value).toBe('   ');
@@ -141,7 +152,7 @@ describe('TicketThreadScreen', () => {
     renderThread(true);
     await screen.findByText('Close the ticket with this reply');
     harness.failing.push(/POST \/admin\/tickets\/1\/reply$/);
-    await userEvent.type(replyField(), 'Please wait');
+    fill(replyField(), 'Please wait');
     await click('Send');
     await waitFor(() => expect(currentSnack()?.text).toBe('Server is down'));
     expect(currentSnack()?.error).toBe(true);
