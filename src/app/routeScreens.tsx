@@ -81,14 +81,29 @@ const CancelBookingScreen = lazyScreen(
   () => import('@/screens/customer/CancelBookingScreen'),
   'CancelBookingScreen',
 );
-const SavingsPlansScreen = notBuilt('SavingsPlansScreen');
-const NewSavingsPlanScreen = notBuilt('NewSavingsPlanScreen');
-const SavingsPlanScreen = notBuilt('SavingsPlanScreen');
+const SavingsPlansScreen = lazyScreen(
+  () => import('@/screens/customer/SavingsPlansScreen'),
+  'SavingsPlansScreen',
+);
+const NewSavingsPlanScreen = lazyScreen(
+  () => import('@/screens/customer/NewSavingsPlanScreen'),
+  'NewSavingsPlanScreen',
+);
+const SavingsPlanScreen = lazyScreen(
+  () => import('@/screens/customer/SavingsPlanScreen'),
+  'SavingsPlanScreen',
+);
 const MyManasikScreen = lazyScreen(() => import('@/screens/customer/MyManasikScreen'), 'MyManasikScreen');
-const PackingChecklistScreen = notBuilt('PackingChecklistScreen');
-const TicketListScreen = notBuilt('TicketListScreen');
-const TicketThreadScreen = notBuilt('TicketThreadScreen');
-const HelpCentreScreen = notBuilt('HelpCentreScreen');
+const PackingChecklistScreen = lazyScreen(
+  () => import('@/screens/customer/PackingChecklistScreen'),
+  'PackingChecklistScreen',
+);
+const TicketListScreen = lazyScreen(() => import('@/screens/customer/TicketListScreen'), 'TicketListScreen');
+const TicketThreadScreen = lazyScreen(
+  () => import('@/screens/customer/TicketThreadScreen'),
+  'TicketThreadScreen',
+);
+const HelpCentreScreen = lazyScreen(() => import('@/screens/customer/HelpCentreScreen'), 'HelpCentreScreen');
 const NotificationsScreen = lazyScreen(
   () => import('@/screens/customer/NotificationsScreen'),
   'NotificationsScreen',
