@@ -125,9 +125,15 @@ const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
 const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
 const PackageEditorScreen = notBuilt('PackageEditorScreen');
 const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
-const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
+const AdminPilgrimsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPilgrimsScreen'),
+  'AdminPilgrimsScreen',
+);
 const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
-const AdminManasikScreen = notBuilt('AdminManasikScreen');
+const AdminManasikScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminManasikScreen'),
+  'AdminManasikScreen',
+);
 const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
 const CommissionsScreen = notBuilt('CommissionsScreen');
 const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
