@@ -121,7 +121,10 @@ const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
 const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
 const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
 const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
-const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
+const RoomAllocationScreen = lazyScreen(
+  () => import('@/screens/backoffice/RoomAllocationScreen'),
+  'RoomAllocationScreen',
+);
 const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
 const PackageEditorScreen = notBuilt('PackageEditorScreen');
 const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
@@ -129,7 +132,10 @@ const AdminPilgrimsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminPilgrimsScreen'),
   'AdminPilgrimsScreen',
 );
-const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
+const AdminDocumentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDocumentsScreen'),
+  'AdminDocumentsScreen',
+);
 const AdminManasikScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminManasikScreen'),
   'AdminManasikScreen',
