@@ -171,7 +171,7 @@ describe('translationTable', () => {
       ([en, id]) => placeholders(en).join() !== placeholders(id).join(),
     );
     expect(mismatched).toEqual([]);
-    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(62);
+    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(63);
   });
 
   it('has no empty, padded or doubly spaced text', () => {
