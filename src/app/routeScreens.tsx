@@ -152,12 +152,18 @@ const RoomAllocationScreen = lazyScreen(
 const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
 const PackageEditorScreen = notBuilt('PackageEditorScreen');
 const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
-const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
+const AdminPilgrimsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPilgrimsScreen'),
+  'AdminPilgrimsScreen',
+);
 const AdminDocumentsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminDocumentsScreen'),
   'AdminDocumentsScreen',
 );
-const AdminManasikScreen = notBuilt('AdminManasikScreen');
+const AdminManasikScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminManasikScreen'),
+  'AdminManasikScreen',
+);
 const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
 const CommissionsScreen = notBuilt('CommissionsScreen');
 const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
