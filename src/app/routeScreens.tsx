@@ -113,14 +113,29 @@ const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
 const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
 const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
 const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
-const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
-const PackageEditorScreen = notBuilt('PackageEditorScreen');
-const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
+const AdminPackagesScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPackagesScreen'),
+  'AdminPackagesScreen',
+);
+const PackageEditorScreen = lazyScreen(
+  () => import('@/screens/backoffice/PackageEditorScreen'),
+  'PackageEditorScreen',
+);
+const AdminHotelsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminHotelsScreen'),
+  'AdminHotelsScreen',
+);
 const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
 const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
 const AdminManasikScreen = notBuilt('AdminManasikScreen');
-const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
-const CommissionsScreen = notBuilt('CommissionsScreen');
+const AdminAgentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminAgentsScreen'),
+  'AdminAgentsScreen',
+);
+const CommissionsScreen = lazyScreen(
+  () => import('@/screens/backoffice/CommissionsScreen'),
+  'CommissionsScreen',
+);
 const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
 const ReviewModerationScreen = notBuilt('ReviewModerationScreen');
 const StaffAccountsScreen = notBuilt('StaffAccountsScreen');
