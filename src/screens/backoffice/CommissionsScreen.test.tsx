@@ -16,7 +16,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 const reads = () => harness.sent('GET', /^\/admin\/commissions$/).length;
 
 describe('CommissionsScreen', () => {
-  it('shows skeleton rows, then every commission in the server's order with its booking, percent and date', async () => {
+  it("shows skeleton rows, then every commission in the server's order with its booking, percent and date", async () => {
     harness = await signIn('finance', 'en');
     harness.holding.push(/GET \/admin\/commissions$/);
     const { container } = renderCommissions();
