@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   createPackage,
   invalidateAdminPackages,
@@ -58,24 +58,25 @@ export function PackageEditorScreen({ packageId }: { packageId?: number }) {
 
 function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: Package }) {
   const [form, setForm] = useState(initial);
+  // The typed texts live outside the render state: a keystroke redraws only its own field.
+  const texts = useRef(initial.texts);
   const hotels = useAdminHotels().data ?? [];
   const flights = useFlights().data ?? [];
   const saving = useSaving();
   const { back } = useAppNavigation();
-  const setText = useCallback(
-    (key: PackageTextKey, value: string) =>
-      setForm((old) => ({ ...old, texts: { ...old.texts, [key]: value } })),
-    [],
-  );
+  const setText = useCallback((key: PackageTextKey, value: string) => {
+    texts.current = { ...texts.current, [key]: value };
+  }, []);
   const set = <K extends keyof PackageForm>(key: K, value: PackageForm[K]) =>
     setForm((old) => ({ ...old, [key]: value }));
-  const t = form.texts;
+  const t = initial.texts;
 
   const save = async () => {
-    const body = packageEditorBody(form, edited);
+    const typed = { ...form, texts: texts.current };
+    const body = packageEditorBody(typed, edited);
     const saved = await saving.run(
       () => (edited === undefined ? createPackage(body) : updatePackage(edited.id, body)),
-      { success: tr('Package saved'), checks: packageChecks(form) },
+      { success: tr('Package saved'), checks: packageChecks(typed) },
     );
     if (saved && saving.isActive()) back();
   };
@@ -90,8 +91,8 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       }}
       sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
-      <PackageTextField fieldKey="code" label={tr('Code')} value={t.code} onChange={setText} />
-      <PackageTextField fieldKey="name" label={tr('Name')} value={t.name} onChange={setText} />
+      <PackageTextField fieldKey="code" label={tr('Code')} initial={t.code} onChange={setText} />
+      <PackageTextField fieldKey="name" label={tr('Name')} initial={t.name} onChange={setText} />
       <TextField
         select
         fullWidth
@@ -105,11 +106,11 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
           </MenuItem>
         ))}
       </TextField>
-      <PackageTextField fieldKey="days" label={tr('Days')} value={t.days} kind="whole" onChange={setText} />
+      <PackageTextField fieldKey="days" label={tr('Days')} initial={t.days} kind="whole" onChange={setText} />
       <PackageTextField
         fieldKey="plus"
         label={tr('Extra destination (plus packages)')}
-        value={t.plus}
+        initial={t.plus}
         onChange={setText}
       />
       <SectionHeader title={tr('Prices per person')} />
@@ -126,7 +127,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
           key={key}
           fieldKey={key}
           label={tr(label)}
-          value={t[key]}
+          initial={t[key]}
           kind="money"
           onChange={setText}
         />
@@ -134,7 +135,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="child"
         label={tr('Child price (% of the adult price)')}
-        value={t.child}
+        initial={t.child}
         onChange={setText}
       />
       <SectionHeader title={tr('Stay and flight')} />
@@ -148,7 +149,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="mk_nights"
         label={tr('Nights in Makkah')}
-        value={t.mk_nights}
+        initial={t.mk_nights}
         kind="whole"
         onChange={setText}
       />
@@ -162,7 +163,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="md_nights"
         label={tr('Nights in Madinah')}
-        value={t.md_nights}
+        initial={t.md_nights}
         kind="whole"
         onChange={setText}
       />
@@ -177,7 +178,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="description"
         label={tr('Description')}
-        value={t.description}
+        initial={t.description}
         kind="lines"
         rows={3}
         onChange={setText}
@@ -185,7 +186,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="inclusions"
         label={tr('Included (one line each)')}
-        value={t.inclusions}
+        initial={t.inclusions}
         kind="lines"
         rows={5}
         onChange={setText}
@@ -193,7 +194,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
       <PackageTextField
         fieldKey="exclusions"
         label={tr('Not included (one line each)')}
-        value={t.exclusions}
+        initial={t.exclusions}
         kind="lines"
         rows={3}
         onChange={setText}

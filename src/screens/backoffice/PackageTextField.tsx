@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { currencySymbol } from '@/frame/formatMoney';
 import type { PackageTextKey } from '@/screens/backoffice/packageForm';
 
@@ -11,30 +11,39 @@ export interface PackageTextFieldProps {
   fieldKey: PackageTextKey;
   /** Already translated. */
   label: string;
-  value: string;
+  /** The text the field starts with; afterwards the field keeps what is typed. */
+  initial: string;
   kind?: PackageFieldKind;
   rows?: number;
-  /** WARNING: give a stable function, or every field of the long form is drawn again on each keystroke. */
+  /** Told every change. WARNING: give a stable function, or the field is drawn again with the form. */
   onChange: (key: PackageTextKey, value: string) => void;
 }
 
-/** One text field of the package editor, drawn again only when its own value changes. */
+/**
+ * One text field of the package editor. It holds its own text, so a keystroke draws this field alone,
+ * never the whole long form; the form hears of each change through `onChange`.
+ */
 export const PackageTextField = memo(function PackageTextField({
   fieldKey,
   label,
-  value,
+  initial,
   kind = 'text',
   rows,
   onChange,
 }: PackageTextFieldProps) {
+  const [text, setText] = useState(initial);
   return (
     <TextField
       fullWidth
       label={label}
-      value={value}
+      value={text}
       multiline={kind === 'lines'}
-      minRows={kind === 'lines' ? rows : undefined}
-      onChange={(event) => onChange(fieldKey, event.target.value)}
+      // A fixed height: a growing field measures its layout on every keystroke.
+      rows={kind === 'lines' ? rows : undefined}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange(fieldKey, event.target.value);
+      }}
       slotProps={{
         htmlInput: {
           inputMode: kind === 'whole' ? 'numeric' : kind === 'money' ? 'decimal' : undefined,
