@@ -17,8 +17,9 @@ interface Sample {
   newPriceShown: string;
   price: string;
   priceShown: string;
-  /** An agent with a payable commission in the sample data, if any. */
+  /** An agent with a payable commission in the sample data, if any, and its booking. */
   payableAgent?: string;
+  paidBooking?: number;
 }
 
 const samples: Record<Language, Sample> = {
@@ -36,6 +37,7 @@ const samples: Record<Language, Sample> = {
     price: '15000000',
     priceShown: 'Rp15.000.000',
     payableAgent: 'Barokah Tour Jakarta',
+    paidBooking: 4,
   },
 };
 
@@ -212,7 +214,10 @@ describe.each<[Language, Scheme]>([
     }
     await agentCard.getByRole('button', { name: t('See commissions') }).click();
     await waitForPath(page, '/admin/commissions');
-    await page.getByRole('article').first().waitFor();
+    await page
+      .getByText(new RegExp(`^${t('Booking')} #\\d+ · `))
+      .first()
+      .waitFor();
     await expectAccessible(page, 'commissions');
     const all = await page.getByRole('article').count();
     // The chips carry the status codes' labels.
@@ -229,6 +234,19 @@ describe.each<[Language, Scheme]>([
     await back();
     await back();
     await signOut(page, language, 'More');
+
+    if (sample.payableAgent !== undefined) {
+      // The agent sees the commission paid out on the Commission tab.
+      await signInAs(page, language, 'Agent', 'agent');
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('Commission'), exact: true })
+        .click();
+      const row = page.getByRole('article').filter({ hasText: `${t('Booking')} #${sample.paidBooking} · ` });
+      await row.getByText('Lunas', { exact: true }).waitFor();
+      await row.getByText(new RegExp(` · ${t('paid')} `)).waitFor();
+      await signOut(page, language, 'Account');
+    }
 
     // The hidden package is gone from the catalogue; then it goes live again.
     await signInAs(page, language, 'Pilgrim', 'customer');
