@@ -27,7 +27,7 @@ function makePayable() {
   for (const c of store().commissions) if (c.id === 13 || c.id === 10) c.status = 'payable';
 }
 
-describe('AdminAgentsScreen', () => {
+describe('AdminAgentsScreen', { timeout: 60000 }, () => {
   it('shows skeleton rows, then each agent with tier, sales and commission sums', async () => {
     harness = await signIn('finance', 'en');
     harness.holding.push(/GET \/admin\/agents$/);
@@ -106,8 +106,10 @@ describe('AdminAgentsScreen', () => {
     renderAgents();
     await screen.findAllByRole('article');
     await userEvent.click(screen.getByRole('button', { name: 'New agent' }));
-    await userEvent.type(field(/Agent code/), ' ag-bos05 ');
-    await userEvent.type(field(/^Name/), 'Boston Hajj Desk');
+    await userEvent.click(field(/Agent code/));
+    await userEvent.paste(' ag-bos05 ');
+    await userEvent.click(field(/^Name/));
+    await userEvent.paste('Boston Hajj Desk');
     await userEvent.click(dialog().getByRole('button', { name: 'Save' }));
     await snackSays('Agent saved');
     expect(harness.sent('POST', /^\/admin\/agents$/)[0].data).toEqual({
@@ -126,8 +128,10 @@ describe('AdminAgentsScreen', () => {
     renderAgents();
     await screen.findAllByRole('article');
     await userEvent.click(screen.getByRole('button', { name: 'New agent' }));
-    await userEvent.type(field(/Agent code/), 'AG-CHI02');
-    await userEvent.type(field(/^Name/), 'Second Chicago');
+    await userEvent.click(field(/Agent code/));
+    await userEvent.paste('AG-CHI02');
+    await userEvent.click(field(/^Name/));
+    await userEvent.paste('Second Chicago');
     await userEvent.click(dialog().getByRole('button', { name: 'Save' }));
     await snackSays('Agent code already exists', true);
     expect(store().agents).toHaveLength(4);

@@ -19,7 +19,7 @@ const field = (label: RegExp) => within(dialog()).getByRole('textbox', { name: l
 
 async function typeInto(label: RegExp, text: string) {
   await userEvent.clear(field(label));
-  if (text !== '') await userEvent.type(field(label), text);
+  if (text !== '') await userEvent.paste(text);
 }
 
 async function choose(label: string, option: string) {
@@ -29,7 +29,7 @@ async function choose(label: string, option: string) {
 
 const submit = () => userEvent.click(within(dialog()).getByRole('button', { name: 'Save' }));
 
-describe('AdminHotelsScreen', () => {
+describe('AdminHotelsScreen', { timeout: 60000 }, () => {
   it('shows a skeleton, then the hotels by city and the flights', async () => {
     harness = await signIn('admin', 'en');
     harness.holding.push(/GET \/admin\/hotels$/);

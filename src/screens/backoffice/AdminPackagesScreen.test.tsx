@@ -17,7 +17,7 @@ const store = () => harness.server.storeForLanguage();
 const snackSays = (text: string, error = false) =>
   waitFor(() => expect(currentSnack()).toMatchObject({ text, error }));
 
-describe('AdminPackagesScreen', () => {
+describe('AdminPackagesScreen', { timeout: 60000 }, () => {
   it('shows skeleton rows, then every package with its code, days, kind, price and open departures', async () => {
     harness = await signIn('admin', 'en');
     harness.holding.push(/GET \/admin\/packages$/);

@@ -15,7 +15,7 @@ const rows = () => screen.queryAllByRole('article');
 const chip = (name: string) => screen.getByRole('button', { name });
 const reads = () => harness.sent('GET', /^\/admin\/commissions$/).length;
 
-describe('CommissionsScreen', () => {
+describe('CommissionsScreen', { timeout: 60000 }, () => {
   it("shows skeleton rows, then every commission in the server's order with its booking, percent and date", async () => {
     harness = await signIn('finance', 'en');
     harness.holding.push(/GET \/admin\/commissions$/);

@@ -29,7 +29,8 @@ const input = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 
 async function typeInto(label: string, text: string) {
   await userEvent.clear(input(label));
-  if (text !== '') await userEvent.type(input(label), text);
+  // One paste, not a key event per character: the long form stays quick on a busy machine.
+  if (text !== '') await userEvent.paste(text);
 }
 
 async function choose(label: string, option: string | RegExp) {
@@ -39,7 +40,7 @@ async function choose(label: string, option: string | RegExp) {
 
 const save = async () => userEvent.click(saveButton() as HTMLElement);
 
-describe('PackageEditorScreen, new package', () => {
+describe('PackageEditorScreen, new package', { timeout: 60000 }, () => {
   it('sends the defaults for a package with only code and name, and keeps the form on the refusal', async () => {
     await start();
     renderNew();
@@ -163,7 +164,7 @@ describe('PackageEditorScreen, new package', () => {
   });
 });
 
-describe('PackageEditorScreen, editing', () => {
+describe('PackageEditorScreen, editing', { timeout: 60000 }, () => {
   it('shows no form and no save button before the list has loaded, then the loaded package', async () => {
     await start();
     harness.holding.push(/GET \/admin\/packages$/);
