@@ -121,7 +121,10 @@ const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
 const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
 const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
 const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
-const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
+const RoomAllocationScreen = lazyScreen(
+  () => import('@/screens/backoffice/RoomAllocationScreen'),
+  'RoomAllocationScreen',
+);
 const AdminPackagesScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminPackagesScreen'),
   'AdminPackagesScreen',
@@ -135,7 +138,10 @@ const AdminHotelsScreen = lazyScreen(
   'AdminHotelsScreen',
 );
 const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
-const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
+const AdminDocumentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDocumentsScreen'),
+  'AdminDocumentsScreen',
+);
 const AdminManasikScreen = notBuilt('AdminManasikScreen');
 const AdminAgentsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminAgentsScreen'),

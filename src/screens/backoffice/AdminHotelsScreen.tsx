@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
@@ -36,6 +35,7 @@ import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import type { FormFieldSpec, FormValues } from '@/ui_kit/FormValues';
+import { PageFab, pageFabClearance } from '@/ui_kit/PageFab';
 import { runAction } from '@/ui_kit/runAction';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { StatusChip } from '@/ui_kit/StatusChip';
@@ -91,7 +91,7 @@ export function AdminHotelsScreen() {
 
   return (
     <AppPage title={tr('Hotels and flights')} back>
-      <Box sx={{ px: '12px', pt: '8px', pb: '88px' }}>
+      <Box sx={{ px: '12px', pt: '8px', pb: `${pageFabClearance}px` }}>
         <AsyncValueView
           value={hotels}
           onRetry={() => void invalidateAdminHotels()}
@@ -130,22 +130,10 @@ export function AdminHotelsScreen() {
           )}
         />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => editHotel()}
-        sx={{
-          position: 'fixed',
-          // At the end of the centred phone column, also on wide screens.
-          right: 'max(16px, calc((100vw - 480px) / 2 + 16px))',
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <Box component="span" aria-hidden sx={{ display: 'flex', mr: 1 }}>
-          <AddRounded />
-        </Box>
-        {tr('New hotel')}
-      </Fab>
+      <PageFab
+        action={{ label: tr('New hotel'), icon: <AddRounded />, onClick: () => editHotel() }}
+        aboveTabBar={false}
+      />
     </AppPage>
   );
 }
