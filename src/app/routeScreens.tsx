@@ -149,9 +149,18 @@ const RoomAllocationScreen = lazyScreen(
   () => import('@/screens/backoffice/RoomAllocationScreen'),
   'RoomAllocationScreen',
 );
-const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
-const PackageEditorScreen = notBuilt('PackageEditorScreen');
-const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
+const AdminPackagesScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPackagesScreen'),
+  'AdminPackagesScreen',
+);
+const PackageEditorScreen = lazyScreen(
+  () => import('@/screens/backoffice/PackageEditorScreen'),
+  'PackageEditorScreen',
+);
+const AdminHotelsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminHotelsScreen'),
+  'AdminHotelsScreen',
+);
 const AdminPilgrimsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminPilgrimsScreen'),
   'AdminPilgrimsScreen',
@@ -164,8 +173,14 @@ const AdminManasikScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminManasikScreen'),
   'AdminManasikScreen',
 );
-const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
-const CommissionsScreen = notBuilt('CommissionsScreen');
+const AdminAgentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminAgentsScreen'),
+  'AdminAgentsScreen',
+);
+const CommissionsScreen = lazyScreen(
+  () => import('@/screens/backoffice/CommissionsScreen'),
+  'CommissionsScreen',
+);
 const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
 const ReviewModerationScreen = notBuilt('ReviewModerationScreen');
 const StaffAccountsScreen = notBuilt('StaffAccountsScreen');

@@ -1040,6 +1040,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['What you get back', 'Dana yang Anda terima kembali'],
   ['Who travels', 'Siapa yang berangkat'],
   ['Whole balance', 'Seluruh sisa tagihan'],
+  ['Wi-Fi, Prayer room', 'Wi-Fi, Musala'],
   ['With a stop', 'Transit'],
   [
     'Women under this age need a male mahram',
