@@ -160,6 +160,7 @@ const identityTexts = [
 
 describe('translationTable', () => {
   it('holds 941 pairs with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(941);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);
