@@ -13,6 +13,7 @@ async function check(page: Page, screen: string, found: Record<string, AxeFindin
   await page.waitForTimeout(900);
   const violations = await axeViolations(page);
   if (violations.length > 0) found[screen] = violations;
+  if (violations.length > 0) console.log(screen, JSON.stringify(violations));
 }
 
 describe.each<Scheme>(['light', 'dark'])('accessibility of the back office (%s)', (colorScheme) => {
@@ -37,9 +38,9 @@ describe.each<Scheme>(['light', 'dark'])('accessibility of the back office (%s)'
     await check(page, 'dashboard', found);
 
     await nav.getByRole('button', { name: 'Registrations', exact: true }).click();
-    await page.locator('[data-keyed-list]').waitFor();
+    await page.locator('[data-keyed-list]:visible').waitFor();
     await check(page, 'registrations', found);
-    await page.locator('[data-keyed-list] > div').first().click();
+    await page.locator('[data-keyed-list] > div:visible').first().click();
     await page.getByText('Tap the visa label to change it.').waitFor();
     await check(page, 'registration detail', found);
     await page.getByRole('button', { name: 'Record payment' }).click();

@@ -54,7 +54,7 @@ function steps(page: Page, language: Language) {
       await field.fill(text);
       await field.press('Enter');
     },
-    cards: () => page.locator('[data-keyed-list] > div'),
+    cards: () => page.locator('[data-keyed-list] > div:visible'),
     dialog: (name: string) => page.getByRole('dialog', { name: t(name) }),
     reportTab: (name: string) => page.getByRole('tab', { name: t(name) }).click(),
     panel: (name: string) => page.getByRole('tabpanel', { name: t(name) }),

@@ -89,7 +89,7 @@ export async function kpiValue(page: Page, label: string): Promise<string> {
 
 /** Picks a date in the editor's date field through the picker dialog. */
 export async function pickDay(page: Page, language: Language, field: string, day: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${say(language, field)}: `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${say(language, field)} ?`) }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel(say(language, 'Date')).fill(day);
   await dialog.getByRole('button', { name: say(language, 'OK') }).click();

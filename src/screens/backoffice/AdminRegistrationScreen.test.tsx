@@ -167,7 +167,7 @@ describe('AdminRegistrationScreen writes', () => {
     renderDetail();
     await loaded();
     const [first] = await screen.findAllByRole('button', { name: /^Visa: / });
-    const name = (first.getAttribute('aria-label') ?? '').replace('Visa: ', '');
+    const name = (first.getAttribute('aria-label') ?? '').replace('Visa: ', '').split(', ')[0];
     await userEvent.click(first);
     const picker = await screen.findByRole('dialog', { name: `Visa · ${name}` });
     await userEvent.click(within(picker).getByText('Submitted'));

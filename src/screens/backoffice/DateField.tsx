@@ -30,7 +30,6 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
   return (
     <ButtonBase
       onClick={() => void open()}
-      aria-label={`${label}: ${shown}`}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -47,9 +46,10 @@ export function DateField({ label, value, onChange }: DateFieldProps) {
     >
       <CalendarMonthOutlined aria-hidden sx={{ color: 'text.secondary' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
+        {/* The label and the date are the button's name, a blank apart. */}
         <Typography variant="caption" sx={{ display: 'block', color: 'text.secondary' }}>
           {label}
-        </Typography>
+        </Typography>{' '}
         <Typography>{shown}</Typography>
       </Box>
     </ButtonBase>

@@ -31,7 +31,7 @@ async function choose(label: string, option: string | RegExp) {
 }
 
 async function pickDay(field: string, day: string) {
-  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field}: `) }));
+  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${field} ?`) }));
   const dialog = await screen.findByRole('dialog');
   const input = within(dialog).getByLabelText('Date');
   await userEvent.clear(input);
@@ -103,7 +103,7 @@ describe('DepartureEditorScreen, new departure', () => {
     await pickDay('Return date', '2027-06-01');
     await userEvent.click(saveButton() as HTMLElement);
     await snackSays('Return date must be after the departure date', true);
-    expect(screen.getByRole('button', { name: /^Departure date: Jun 27, 2027$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Departure date ?Jun 27, 2027$/ })).toBeTruthy();
     expect((saveButton() as HTMLButtonElement).disabled).toBe(false);
   });
 

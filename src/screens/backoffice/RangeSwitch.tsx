@@ -22,7 +22,12 @@ export function RangeSwitch() {
       }}
     >
       {periods.map((days) => (
-        <ToggleButton key={days} value={days} sx={{ px: '12px', fontWeight: 800 }}>
+        <ToggleButton
+          key={days}
+          value={days}
+          // The unchosen periods read in the body text colour, not the toolkit's faint grey.
+          sx={{ px: '12px', fontWeight: 800, color: 'text.primary' }}
+        >
           {`${days}d`}
         </ToggleButton>
       ))}

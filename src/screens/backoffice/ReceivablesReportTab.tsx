@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { invalidateReceivables, useReceivables } from '@/data/providers/reportsProvider';
 import type { OverdueItem, ReceivablesReport } from '@/data/records/ReceivablesReport';
 import { formatDate, parseApiDateTime } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { amber700, orange800, statusGreen, statusRed } from '@/frame/palette';
+import { amber700, orange800, statusGreen, statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { receivableBuckets, receivablesTable } from '@/screens/backoffice/reportTables';
 import { useTextShade } from '@/screens/backoffice/useTextShade';
@@ -85,7 +85,8 @@ function BucketRow({ label, amount, colour }: { label: string; amount: number; c
 }
 
 function OverdueRow({ item }: { item: OverdueItem }) {
-  const red = useTextShade(statusRed);
+  // The count sits on red's own tint, so it takes the shade that reads there.
+  const red = statusTextShade(statusRed, useTheme().palette.mode);
   return (
     <Card sx={{ mb: 1, display: 'flex', alignItems: 'center', gap: '12px', p: '10px 14px' }}>
       <Box
