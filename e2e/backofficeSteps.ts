@@ -3,8 +3,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Language } from './appSteps';
-import { say, waitForPath } from './appSteps';
+import { openReturning, say, waitForPath } from './appSteps';
+import type { AppSession } from './browser';
 
 /** Signs in with a staff demo chip and waits for the home shell. */
 export async function signInWithChip(page: Page, language: Language, label: string, username: string) {
@@ -32,25 +34,14 @@ export async function callDemoServer(
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  return page.evaluate(
-    async ({ chunk, username, method, route, body }) => {
-      const module = (await import(chunk)) as {
-        DemoAdapter: {
-          instance: {
-            server: {
-              handle(m: string, p: string, q: object, b: unknown, a: string): unknown;
-              storeForLanguage(): { users: Array<{ id: number; username: unknown }> };
-            };
-          };
-        };
-      };
-      const server = module.DemoAdapter.instance.server;
-      const user = server.storeForLanguage().users.find((u) => u.username === username);
-      if (!user) throw new Error(`No sample user ${username}`);
-      return server.handle(method, `/api/v1${route}`, {}, body, `Bearer demo.${user.id}.a`);
-    },
-    { chunk: demoAdapterChunk(), username, method, route, body },
-  );
+  // A source text, so the test runner's module transform leaves the page's own dynamic import alone.
+  const args = JSON.stringify({ chunk: demoAdapterChunk(), username, method, route, body: body ?? null });
+  return page.evaluate(`(async ({ chunk, username, method, route, body }) => {
+    const server = (await import(chunk)).DemoAdapter.instance.server;
+    const user = server.storeForLanguage().users.find((u) => u.username === username);
+    if (!user) throw new Error('No sample user ' + username);
+    return server.handle(method, '/api/v1' + route, {}, body, 'Bearer demo.' + user.id + '.a');
+  })(${args})`);
 }
 
 /** The clipboard's text (the context must hold the clipboard permissions). */
@@ -107,4 +98,105 @@ export function dayFromToday(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export type Scheme = 'light' | 'dark';
+export const formulaName = '=HYPERLINK("http://x","y")';
+
+export async function openStaff(language: Language, scheme: Scheme): Promise<AppSession> {
+  const app = await openReturning('/login', language, {
+    colorScheme: scheme,
+    preferences: { settings_theme_mode: scheme },
+  });
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return app;
+}
+
+export function steps(page: Page, language: Language) {
+  const t = (text: string, params?: Record<string, string | number>) => say(language, text, params);
+  const nav = () => page.getByRole('navigation');
+  return {
+    t,
+    tab: (name: string) =>
+      nav()
+        .getByRole('button', { name: t(name), exact: true })
+        .click(),
+    tap: (name: string | RegExp) =>
+      page
+        .getByRole('button', {
+          name: typeof name === 'string' ? t(name) : name,
+          exact: typeof name === 'string',
+        })
+        .first()
+        .click(),
+    back: () => page.getByRole('button', { name: t('Previous') }).click(),
+    snack: (text: string, params?: Record<string, string | number>) => seeText(page, t(text, params)),
+    search: async (text: string) => {
+      const field = page.getByRole('searchbox', { name: t('Search number, name or package') });
+      await field.fill(text);
+      await field.press('Enter');
+    },
+    cards: () => page.locator('[data-keyed-list] > div:visible'),
+    dialog: (name: string) => page.getByRole('dialog', { name: t(name) }),
+    reportTab: (name: string) => page.getByRole('tab', { name: t(name) }).click(),
+    panel: (name: string) => page.getByRole('tabpanel', { name: t(name) }),
+  };
+}
+
+/** The dashboard's sales and registrations, and the overdue tile, against the reports' own figures. */
+export async function dashboardAgainstReports(page: Page, language: Language, days: 7 | 90) {
+  const s = steps(page, language);
+  await page.getByRole('button', { name: `${days}d` }).click();
+  await expect
+    .poll(() => page.getByRole('button', { name: `${days}d` }).getAttribute('aria-pressed'))
+    .toBe('true');
+  const sales = await kpiValue(page, s.t('Sales'));
+  const registrations = await kpiValue(page, s.t('Registrations'));
+  const overdueTile = page.locator('.MuiCard-root', { has: page.getByText(s.t('Overdue'), { exact: true }) });
+  // The tile's label has no digits: its text's digits are the amount.
+  const overdue = minorUnits((await overdueTile.textContent()) ?? '');
+  await overdueTile.click();
+  await waitForPath(page, '/reports');
+  const sales7 = s.panel('Sales');
+  await expect
+    .poll(() => page.getByRole('button', { name: `${days}d` }).getAttribute('aria-pressed'))
+    .toBe('true');
+  expect(
+    await sales7
+      .getByRole('group', { name: s.t('Sales') })
+      .locator('[data-part="current"]')
+      .textContent(),
+  ).toBe(sales);
+  expect(
+    await sales7
+      .getByRole('group', { name: s.t('Registrations') })
+      .locator('[data-part="current"]')
+      .textContent(),
+  ).toBe(registrations);
+  await sales7.getByRole('button', { name: s.t('Copy as CSV') }).click();
+  await s.snack('CSV copied to the clipboard');
+  const csv = (await clipboardText(page)).split('\n');
+  expect(csv[0]).toBe('"date","sales"');
+  expect(csv).toHaveLength(days + 1);
+
+  await s.reportTab('Receivables');
+  const receivables = s.panel('Receivables');
+  const total = minorUnits(
+    (await receivables
+      .getByText(s.t('Total outstanding'))
+      .locator('xpath=following-sibling::*[1]')
+      .textContent()) ?? '',
+  );
+  const current = minorUnits(
+    (await receivables
+      .getByText(s.t('Not yet due'), { exact: true })
+      .locator('xpath=following-sibling::*[1]')
+      .textContent()) ?? '',
+  );
+  expect(overdue).toBe(total - current);
+  await receivables.getByRole('button', { name: s.t('Copy as CSV') }).click();
+  await s.snack('CSV copied to the clipboard');
+  expect((await clipboardText(page)).split('\n')[0]).toBe(
+    '"registration","label","due","days_late","amount"',
+  );
 }

@@ -154,6 +154,20 @@ describe('Seats, Receivables, Documents and Agents tabs', () => {
     await panel('Agents').findByText(shown);
   });
 
+  it('reads the reports again when opened, so a departure made since shows', async () => {
+    harness = await signInStaff('admin');
+    const first = renderReports();
+    await openTab('Seats');
+    await panel('Seats').findByRole('button', { name: 'Copy as CSV' });
+    first.unmount();
+    const store = storeOf(harness);
+    store.departures.push({ ...store.departures[2], id: 99, depart_date: '2027-09-09' });
+    store.noteIds();
+    renderReports();
+    await openTab('Seats');
+    await panel('Seats').findByText('Sep 9, 2027');
+  });
+
   it('shows a failed report with a retry in its own tab only', async () => {
     harness = await signInStaff('admin');
     harness.failing.push(/GET \/admin\/reports\/seats$/);

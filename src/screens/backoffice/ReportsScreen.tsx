@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { invalidateReports } from '@/data/providers/reportsProvider';
 import { tr } from '@/frame/tr';
 import { AgentsReportTab } from '@/screens/backoffice/AgentsReportTab';
 import { DocumentsReportTab } from '@/screens/backoffice/DocumentsReportTab';
@@ -9,6 +11,11 @@ import { ReportTabs } from '@/ui_kit/report/ReportTabs';
 
 /** The five reports, each in its own tab; a tab loads when first opened and keeps its place. */
 export function ReportsScreen() {
+  // Reports are read once per session; payments, bookings and new departures made since then would
+  // not show, and these tabs have no pull to refresh. Opening the screen reads them again.
+  useEffect(() => {
+    void invalidateReports();
+  }, []);
   return (
     <AppPage title={tr('Reports')} back>
       <ReportTabs

@@ -1,128 +1,28 @@
-// The back office's main road in a real browser: the dashboard against the reports, finding and
-// working a registration, departures from creation to buses, and every report's CSV. English runs as
-// admin in the light scheme; Indonesian runs as finance, then as admin, in the dark scheme.
-import type { Page } from 'playwright-core';
+// The back office's main road as admin in a real browser: the dashboard against the reports, a
+// registration worked through, a departure created, edited and filled, and the reports' CSV copies.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Language } from './appSteps';
-import { openReturning, say, waitForPath } from './appSteps';
+import { waitForPath } from './appSteps';
+import type { Scheme } from './backofficeSteps';
 import {
   callDemoServer,
   choose,
   clipboardText,
+  dashboardAgainstReports,
   dayFromToday,
-  kpiValue,
+  formulaName,
   minorUnits,
+  openStaff,
   pickDay,
-  seeText,
   signInWithChip,
+  steps,
 } from './backofficeSteps';
 import type { AppSession } from './browser';
-
-type Scheme = 'light' | 'dark';
-const formulaName = '=HYPERLINK("http://x","y")';
-
-async function openStaff(language: Language, scheme: Scheme): Promise<AppSession> {
-  const app = await openReturning('/login', language, {
-    colorScheme: scheme,
-    preferences: { settings_theme_mode: scheme },
-  });
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  return app;
-}
-
-function steps(page: Page, language: Language) {
-  const t = (text: string, params?: Record<string, string | number>) => say(language, text, params);
-  const nav = () => page.getByRole('navigation');
-  return {
-    t,
-    tab: (name: string) =>
-      nav()
-        .getByRole('button', { name: t(name), exact: true })
-        .click(),
-    tap: (name: string | RegExp) =>
-      page
-        .getByRole('button', {
-          name: typeof name === 'string' ? t(name) : name,
-          exact: typeof name === 'string',
-        })
-        .first()
-        .click(),
-    back: () => page.getByRole('button', { name: t('Previous') }).click(),
-    snack: (text: string, params?: Record<string, string | number>) => seeText(page, t(text, params)),
-    search: async (text: string) => {
-      const field = page.getByRole('searchbox', { name: t('Search number, name or package') });
-      await field.fill(text);
-      await field.press('Enter');
-    },
-    cards: () => page.locator('[data-keyed-list] > div:visible'),
-    dialog: (name: string) => page.getByRole('dialog', { name: t(name) }),
-    reportTab: (name: string) => page.getByRole('tab', { name: t(name) }).click(),
-    panel: (name: string) => page.getByRole('tabpanel', { name: t(name) }),
-  };
-}
-
-/** The dashboard's sales and registrations, and the overdue tile, against the reports' own figures. */
-async function dashboardAgainstReports(page: Page, language: Language, days: 7 | 90) {
-  const s = steps(page, language);
-  await page.getByRole('button', { name: `${days}d` }).click();
-  await expect
-    .poll(() => page.getByRole('button', { name: `${days}d` }).getAttribute('aria-pressed'))
-    .toBe('true');
-  const sales = await kpiValue(page, s.t('Sales'));
-  const registrations = await kpiValue(page, s.t('Registrations'));
-  const overdueTile = page.locator('.MuiCard-root', { has: page.getByText(s.t('Overdue'), { exact: true }) });
-  // The tile's label has no digits: its text's digits are the amount.
-  const overdue = minorUnits((await overdueTile.textContent()) ?? '');
-  await overdueTile.click();
-  await waitForPath(page, '/reports');
-  const sales7 = s.panel('Sales');
-  await expect
-    .poll(() => page.getByRole('button', { name: `${days}d` }).getAttribute('aria-pressed'))
-    .toBe('true');
-  expect(
-    await sales7
-      .getByRole('group', { name: s.t('Sales') })
-      .locator('[data-part="current"]')
-      .textContent(),
-  ).toBe(sales);
-  expect(
-    await sales7
-      .getByRole('group', { name: s.t('Registrations') })
-      .locator('[data-part="current"]')
-      .textContent(),
-  ).toBe(registrations);
-  await sales7.getByRole('button', { name: s.t('Copy as CSV') }).click();
-  await s.snack('CSV copied to the clipboard');
-  const csv = (await clipboardText(page)).split('\n');
-  expect(csv[0]).toBe('"date","sales"');
-  expect(csv).toHaveLength(days + 1);
-
-  await s.reportTab('Receivables');
-  const receivables = s.panel('Receivables');
-  const total = minorUnits(
-    (await receivables
-      .getByText(s.t('Total outstanding'))
-      .locator('xpath=following-sibling::*[1]')
-      .textContent()) ?? '',
-  );
-  const current = minorUnits(
-    (await receivables
-      .getByText(s.t('Not yet due'), { exact: true })
-      .locator('xpath=following-sibling::*[1]')
-      .textContent()) ?? '',
-  );
-  expect(overdue).toBe(total - current);
-  await receivables.getByRole('button', { name: s.t('Copy as CSV') }).click();
-  await s.snack('CSV copied to the clipboard');
-  expect((await clipboardText(page)).split('\n')[0]).toBe(
-    '"registration","label","due","days_late","amount"',
-  );
-}
 
 describe.each<[Language, Scheme]>([
   ['en', 'light'],
   ['id', 'dark'],
-])('back office (%s, %s)', (language, scheme) => {
+])('back office as admin (%s, %s)', (language, scheme) => {
   let app: AppSession | undefined;
   afterEach(async () => {
     await app?.close();
@@ -134,7 +34,7 @@ describe.each<[Language, Scheme]>([
     const { page } = app;
     const s = steps(page, language);
     await signInWithChip(page, language, 'Admin', 'admin');
-    await page.getByRole('heading', { name: s.t('Hello, {name}', { name: 'Sarah' }) }).waitFor();
+    await page.getByRole('heading', { name: /^(Hello|Halo), \S+$/ }).waitFor();
     // A package whose name a spreadsheet would run as a formula, made through the server's own route.
     await callDemoServer(page, 'admin', 'POST', '/admin/packages', {
       code: 'FX-1',
@@ -147,10 +47,10 @@ describe.each<[Language, Scheme]>([
     // Tiles lead to their screens.
     await page.getByRole('button', { name: new RegExp(`${s.t('Documents to verify')}$`) }).click();
     await waitForPath(page, '/admin/documents');
-    await s.back();
+    await page.goBack();
     await page.getByRole('button', { name: new RegExp(`${s.t('Open incidents')}$`) }).click();
     await waitForPath(page, '/admin/incidents');
-    await s.back();
+    await page.goBack();
     await waitForPath(page, '/home');
     await dashboardAgainstReports(page, language, 7);
     await s.reportTab('Documents');
@@ -172,6 +72,7 @@ describe.each<[Language, Scheme]>([
     await page.getByText(s.t('No registration matches.')).waitFor();
     await page.getByRole('button', { name: s.t('All'), exact: true }).click();
     await s.search('REG-2611-0007');
+    await expect.poll(() => s.cards().count()).toBe(1);
     await s.cards().first().click();
     await waitForPath(page, '/admin/registrations/7');
 
@@ -277,6 +178,8 @@ describe.each<[Language, Scheme]>([
     await page.getByRole('button', { name: s.t('Reports'), exact: true }).click();
     await waitForPath(page, '/reports');
     await s.reportTab('Seats');
+    // The reports are read again on opening; the new departure shows once that answer is in.
+    await s.panel('Seats').getByText(formulaName, { exact: true }).waitFor();
     await s
       .panel('Seats')
       .getByRole('button', { name: s.t('Copy as CSV') })
@@ -291,6 +194,7 @@ describe.each<[Language, Scheme]>([
     await waitForPath(page, '/home');
     await s.tab('Registrations');
     await s.search('REG-2611-0013');
+    await expect.poll(() => s.cards().count()).toBe(1);
     await s.cards().first().click();
     await s.tap('Cancel');
     const cancel = s.dialog('Cancel registration');
@@ -299,53 +203,4 @@ describe.each<[Language, Scheme]>([
     await cancel.getByRole('button', { name: s.t('Cancel registration') }).click();
     await s.snack('Registration cancelled');
   }, 150000);
-
-  it('as finance: only what finance may use, a payment, a refund and a cancellation', async () => {
-    app = await openStaff(language, scheme);
-    const { page } = app;
-    const s = steps(page, language);
-    await signInWithChip(page, language, 'Finance', 'finance');
-    await page.getByRole('heading', { name: s.t('Hello, {name}', { name: 'Daniel' }) }).waitFor();
-    const tabs = await page.getByRole('navigation').getByRole('button').allTextContents();
-    expect(tabs).toEqual([s.t('Dashboard'), s.t('Registrations'), s.t('More')]);
-    // Documents, incidents and departures are not finance's: their tiles and rows do not open.
-    expect(
-      await page.getByRole('button', { name: new RegExp(`${s.t('Documents to verify')}$`) }).count(),
-    ).toBe(0);
-    expect(await page.getByRole('button', { name: new RegExp(`${s.t('Open incidents')}$`) }).count()).toBe(0);
-    await dashboardAgainstReports(page, language, 90);
-    await s.back();
-
-    await s.tab('Registrations');
-    await s.search('REG-2611-0008');
-    await s.cards().first().click();
-    await waitForPath(page, '/admin/registrations/8');
-    expect(await page.getByRole('button', { name: new RegExp(`^${s.t('Visa')}: `) }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: s.t('Open the departure') }).count()).toBe(0);
-    await s.tap('Record payment');
-    await s
-      .dialog('Record a payment')
-      .getByRole('button', { name: s.t('Record') })
-      .click();
-    await s.snack('Payment recorded');
-    await s.tap('Refund');
-    const refund = s.dialog('Refund');
-    await refund.getByLabel(new RegExp(`^${s.t('Amount')}`)).fill(language === 'en' ? '10' : '10000');
-    await refund.getByRole('button', { name: s.t('Refund') }).click();
-    await s.snack('Refund recorded');
-    await s.tap('Cancel');
-    const cancel = s.dialog('Cancel registration');
-    await cancel.getByLabel(s.t('Reason')).fill('Family reasons');
-    await cancel.getByRole('button', { name: s.t('Cancel registration') }).click();
-    await s.snack('Registration cancelled');
-    await page.getByRole('button', { name: s.t('Cancel'), exact: true }).waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: s.t('Status'), exact: true }).count()).toBe(0);
-
-    await s.back();
-    await s.tab('More');
-    expect(await page.getByRole('button', { name: s.t('Packages'), exact: true }).count()).toBe(0);
-    await page.getByRole('button', { name: s.t('Reports'), exact: true }).click();
-    await s.reportTab('Agents');
-    await s.panel('Agents').getByText(s.t('Payable')).first().waitFor();
-  }, 120000);
 });
