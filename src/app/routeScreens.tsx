@@ -99,13 +99,22 @@ const RollCallScreen = notBuilt('RollCallScreen');
 const IncidentsScreen = notBuilt('IncidentsScreen');
 const AnnouncementComposerScreen = notBuilt('AnnouncementComposerScreen');
 const ManasikAttendanceScreen = notBuilt('ManasikAttendanceScreen');
-const RegisterLeadScreen = notBuilt('RegisterLeadScreen');
-const LeadDetailScreen = notBuilt('LeadDetailScreen');
-const AgentLeaderboardScreen = notBuilt('AgentLeaderboardScreen');
+const RegisterLeadScreen = lazyScreen(
+  () => import('@/screens/field/RegisterLeadScreen'),
+  'RegisterLeadScreen',
+);
+const LeadDetailScreen = lazyScreen(() => import('@/screens/field/LeadDetailScreen'), 'LeadDetailScreen');
+const AgentLeaderboardScreen = lazyScreen(
+  () => import('@/screens/field/AgentLeaderboardScreen'),
+  'AgentLeaderboardScreen',
+);
 const LeaderHomeScreen = notBuilt('LeaderHomeScreen');
-const AgentHomeTab = notBuilt('AgentHomeTab');
-const AgentLeadsTab = notBuilt('AgentLeadsTab');
-const AgentCommissionTab = notBuilt('AgentCommissionTab');
+const AgentHomeTab = lazyScreen(() => import('@/screens/field/AgentHomeTab'), 'AgentHomeTab');
+const AgentLeadsTab = lazyScreen(() => import('@/screens/field/AgentLeadsTab'), 'AgentLeadsTab');
+const AgentCommissionTab = lazyScreen(
+  () => import('@/screens/field/AgentCommissionTab'),
+  'AgentCommissionTab',
+);
 
 // Back-office screens.
 const AdminRegistrationsScreen = lazyScreen(
@@ -124,12 +133,18 @@ const AdminDepartureScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminDepartureScreen'),
   'AdminDepartureScreen',
 );
-const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
+const RoomAllocationScreen = lazyScreen(
+  () => import('@/screens/backoffice/RoomAllocationScreen'),
+  'RoomAllocationScreen',
+);
 const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
 const PackageEditorScreen = notBuilt('PackageEditorScreen');
 const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
 const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
-const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
+const AdminDocumentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDocumentsScreen'),
+  'AdminDocumentsScreen',
+);
 const AdminManasikScreen = notBuilt('AdminManasikScreen');
 const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
 const CommissionsScreen = notBuilt('CommissionsScreen');
