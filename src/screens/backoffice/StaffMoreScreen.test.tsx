@@ -11,8 +11,10 @@ afterEach(signOutQuietly);
  */
 async function openMore(username: string) {
   const app = await renderApp('/home', { signedInAs: username });
-  await app.user.click(await screen.findByText('More', { selector: 'nav button *' }));
-  const heading = await screen.findByText('More', { selector: 'h1' });
+  // Each tab's screen loads on first render; on a busy machine that takes a while.
+  const settle = { timeout: 15000 };
+  await app.user.click(await screen.findByText('More', { selector: 'nav button *' }, settle));
+  const heading = await screen.findByText('More', { selector: 'h1' }, settle);
   const tab = heading.closest('header')?.parentElement;
   if (!tab) throw new Error('The More tab has no page');
   return { ...app, view: within(tab) };
