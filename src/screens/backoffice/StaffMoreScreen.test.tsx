@@ -1,9 +1,20 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController } from '@/data/providers/authProvider';
 
 afterEach(signOutQuietly);
+
+// The shell keeps every staff tab mounted and loads each tab's screen on first render: loaded up
+// front, no test waits for those imports.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/screens/backoffice/AdminDashboardScreen'),
+    import('@/screens/backoffice/AdminRegistrationsScreen'),
+    import('@/screens/backoffice/AdminDeparturesScreen'),
+    import('@/screens/backoffice/StaffMoreScreen'),
+  ]);
+}, 60000);
 
 /**
  * Opens the More tab and answers the app and a query scope of that tab alone. The shell keeps every
