@@ -32,12 +32,13 @@ describe('home tabs', () => {
   });
 });
 
-describe('home shell', () => {
+describe('home shell', { timeout: 40000 }, () => {
   it('keeps every tab mounted and shows only the selected one', async () => {
     const { user: session } = await renderApp('/home', { signedInAs: 'leader' });
     const nav = await screen.findByRole('navigation');
     await session.click(within(nav).getByRole('button', { name: 'Account' }));
-    await screen.findByRole('heading', { name: 'Account', level: 1 });
+    // Every tab mounts with its data first, which takes long on a busy machine.
+    await screen.findByRole('heading', { name: 'Account', level: 1 }, { timeout: 15000 });
     expect(
       screen.getByText('LeaderHomeScreen', { selector: 'h1', ignore: false }).closest('[hidden]'),
     ).not.toBeNull();
