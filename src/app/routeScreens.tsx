@@ -141,10 +141,22 @@ const AgentCommissionTab = lazyScreen(
 );
 
 // Back-office screens.
-const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
-const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
-const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
-const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
+const AdminRegistrationsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminRegistrationsScreen'),
+  'AdminRegistrationsScreen',
+);
+const AdminRegistrationScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminRegistrationScreen'),
+  'AdminRegistrationScreen',
+);
+const DepartureEditorScreen = lazyScreen(
+  () => import('@/screens/backoffice/DepartureEditorScreen'),
+  'DepartureEditorScreen',
+);
+const AdminDepartureScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDepartureScreen'),
+  'AdminDepartureScreen',
+);
 const RoomAllocationScreen = lazyScreen(
   () => import('@/screens/backoffice/RoomAllocationScreen'),
   'RoomAllocationScreen',
@@ -190,9 +202,15 @@ const BusinessProfileScreen = notBuilt('BusinessProfileScreen');
 const RulesAndSettingsScreen = notBuilt('RulesAndSettingsScreen');
 const MessageTemplatesScreen = notBuilt('MessageTemplatesScreen');
 const CmsPagesScreen = notBuilt('CmsPagesScreen');
-const ReportsScreen = notBuilt('ReportsScreen');
-const AdminDashboardScreen = notBuilt('AdminDashboardScreen');
-const AdminDeparturesScreen = notBuilt('AdminDeparturesScreen');
+const ReportsScreen = lazyScreen(() => import('@/screens/backoffice/ReportsScreen'), 'ReportsScreen');
+const AdminDashboardScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDashboardScreen'),
+  'AdminDashboardScreen',
+);
+const AdminDeparturesScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDeparturesScreen'),
+  'AdminDeparturesScreen',
+);
 const StaffMoreScreen = lazyScreen(() => import('@/screens/backoffice/StaffMoreScreen'), 'StaffMoreScreen');
 
 /** The screens of the home shell's tabs. */
