@@ -31,7 +31,7 @@ describe.each<Scheme>(['light', 'dark'])('accessibility of the back office (%s)'
     });
     const { page } = app;
     const nav = page.getByRole('navigation');
-    const back = () => page.getByRole('button', { name: 'Previous' }).click();
+    const back = () => page.getByRole('button', { name: 'Back' }).click();
     await signInWithChip(page, 'en', 'Admin', 'admin');
     await page.getByRole('heading', { name: 'Hello, Sarah' }).waitFor();
     await page.getByText('Daily sales').waitFor();

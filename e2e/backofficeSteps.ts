@@ -129,7 +129,7 @@ export function steps(page: Page, language: Language) {
         })
         .first()
         .click(),
-    back: () => page.getByRole('button', { name: t('Previous') }).click(),
+    back: () => page.getByRole('button', { name: t('Back') }).click(),
     snack: (text: string, params?: Record<string, string | number>) => seeText(page, t(text, params)),
     search: async (text: string) => {
       const field = page.getByRole('searchbox', { name: t('Search number, name or package') });

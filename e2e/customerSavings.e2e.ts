@@ -70,9 +70,9 @@ describe.each<[Language, 'light' | 'dark']>([
     await seeText(page, t('Savings moved to the booking'));
 
     // The booking owes that much less.
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.waitForURL(/\/package\/\d+$/);
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, '/home');
     await openTab(page, language, 'Bookings');
     await page.getByText(/^REG-2611-0001/).click();
@@ -81,7 +81,7 @@ describe.each<[Language, 'light' | 'dark']>([
     expect(amountOf((await balance.textContent()) ?? '')).toBe(owed - moved);
 
     // Both plans in the list.
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.getByRole('button', { name: t('Savings plans') }).click();
     await waitForPath(page, '/savings');
     await page.getByRole('article').nth(1).waitFor();

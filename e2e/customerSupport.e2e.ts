@@ -41,7 +41,7 @@ describe.each<[Language, 'light' | 'dark']>([
       await expectAccessible(page, `help centre, ${tab}`);
     }
     expect(new Set(titles).size).toBe(3);
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
 
     // A new ticket.
     await page.getByRole('button', { name: t('Support tickets'), exact: true }).click();
@@ -60,8 +60,8 @@ describe.each<[Language, 'light' | 'dark']>([
     await page.waitForURL(/\/tickets\/\d+$/);
     await page.getByText(t('To add more details, open a new ticket.')).waitFor();
     await expectAccessible(page, 'ticket thread');
-    await page.getByRole('button', { name: t('Previous') }).click();
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await signOut(page, language);
 
     // The staff answer from the inbox of the More menu.
@@ -78,8 +78,8 @@ describe.each<[Language, 'light' | 'dark']>([
     await page.getByRole('button', { name: t('Send'), exact: true }).click();
     await seeText(page, t('Reply sent'));
     await page.getByText(answer).waitFor();
-    await page.getByRole('button', { name: t('Previous') }).click();
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await signOut(page, language);
 
     // The customer reads it.

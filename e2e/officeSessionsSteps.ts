@@ -96,7 +96,7 @@ export async function officeSessionsJourney(
   await main.getByText(goodA, { exact: true }).waitFor();
   await main.getByText(goodB, { exact: true }).waitFor();
   expect(await main.getByText('Bad Row').count()).toBe(0);
-  await page.getByRole('button', { name: t('Previous') }).click();
+  await page.getByRole('button', { name: t('Back') }).click();
   await waitForPath(page, '/home');
 
   // A session for one group at 10:00, whatever the browser's zone.

@@ -65,7 +65,7 @@ describe.each<[Language, Scheme]>([
       preferences: { settings_theme_mode: scheme },
     });
     const { page } = app;
-    const back = () => page.getByRole('button', { name: t('Previous') }).click();
+    const back = () => page.getByRole('button', { name: t('Back') }).click();
     await signInAs(page, language, 'Admin', 'admin');
 
     // A hotel and a flight, to be picked in the editor.
