@@ -46,7 +46,9 @@ export default defineConfig({
         // gzipped; the UI toolkit stays split per screen.
         manualChunks(id: string) {
           if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
-          if (/node_modules\/(react-router|@tanstack|axios)\//.test(id)) return 'app-libraries';
+          // The windowing library stays out: it loads only with a list long enough to need it.
+          if (/node_modules\/(react-router|@tanstack\/(?!react-virtual|virtual-core)[^/]+|axios)\//.test(id))
+            return 'app-libraries';
           return undefined;
         },
       },

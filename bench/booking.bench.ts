@@ -4,27 +4,8 @@ import { DemoServer } from '@/demo_server/core/DemoServer';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
 import { tokenFor } from '@/demo_server/core/tokens';
 import { preloadSeed } from '@/demo_server/seed/seedSource';
-
-function percentile(samples: number[], p: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function measure(name: string, target: number, runs: number, work: (i: number) => unknown) {
-  for (let i = 0; i < 5; i++) work(-1 - i);
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    samples.push(performance.now() - start);
-  }
-  const p50 = percentile(samples, 50);
-  const p95 = percentile(samples, 95);
-  const verdict = p95 <= target ? 'ok' : 'OVER TARGET';
-  console.log(
-    `${name.padEnd(28)} p50 ${p50.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (target ${target} ms) ${verdict}`,
-  );
-}
+import type { Figure } from './serverFigures';
+import { measure, printFigures } from './serverFigures';
 
 async function main(): Promise<void> {
   await preloadSeed('id');
@@ -62,22 +43,30 @@ async function main(): Promise<void> {
     pilgrim_ids: [id],
     room_type: 'quad',
   });
-  console.log('\nBooking engine (Indonesian seed)');
+  const figures: Figure[] = [];
   const quoteTraveller = traveller();
-  measure('POST /quote', 1, 300, () => call('customer', 'POST', '/quote', body(quoteTraveller)));
-  const made: number[] = [];
-  measure('POST /me/registrations', 1, 300, () => {
-    const answer = call('customer', 'POST', '/me/registrations', body(traveller())) as JsonObject;
-    if (typeof answer?.id === 'number') made.push(answer.id);
-  });
+  figures.push(
+    measure('POST /quote', 1, 300, () => call('customer', 'POST', '/quote', body(quoteTraveller))),
+  );
+  const book = () => call('customer', 'POST', '/me/registrations', body(traveller()));
+  figures.push(measure('POST /me/registrations', 1, 300, book));
   const payable = store.registrations.filter(
     (record) => record.status !== 'waitlist' && record.status !== 'cancelled',
   );
-  measure('POST admin payment', 1, 300, (i) => {
-    const target = payable[Math.abs(i) % payable.length];
-    call('finance', 'POST', `/admin/registrations/${String(target.id)}/payments`, { amount: 1 });
-  });
-  measure('GET /admin/registrations', 5, 200, () => call('admin', 'GET', '/admin/registrations'));
+  figures.push(
+    measure('POST admin payment', 1, 300, (i) => {
+      const target = payable[Math.abs(i) % payable.length];
+      call('finance', 'POST', `/admin/registrations/${String(target.id)}/payments`, { amount: 1 });
+    }),
+  );
+  figures.push(
+    measure('GET /admin/registrations', 5, 200, () => call('admin', 'GET', '/admin/registrations')),
+  );
+  // A booking's cost must not grow with the store: book on until it holds a thousand registrations.
+  store.rules.waitlist_enabled = true;
+  while (store.registrations.length < 1000) book();
+  figures.push(measure('POST /me/registrations, 1,000 held', 1, 300, book));
+  printFigures('Booking engine (Indonesian seed)', figures);
 }
 
 void main();

@@ -1,33 +1,13 @@
-// Demo server figures: building each language's store from its snapshot, and request latency through
-// DemoServer.handle over the full seed. Prints a table against the targets.
+// Demo server figures: each language's store built cold (a fresh process) and rebuilt warm, and
+// request latency through DemoServer.handle over the full seed. Prints a table against the targets.
 import { DemoServer } from '@/demo_server/core/DemoServer';
 import { DemoStore } from '@/demo_server/core/DemoStore';
 import type { JsonValue } from '@/demo_server/core/json';
 import { tokenFor } from '@/demo_server/core/tokens';
 import { preloadSeed } from '@/demo_server/seed/seedSource';
-
-interface Row {
-  name: string;
-  p50: number;
-  p95: number;
-  target: number;
-}
-
-function percentile(samples: number[], p: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function measure(name: string, target: number, runs: number, work: () => unknown): Row {
-  for (let i = 0; i < 5; i++) work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  return { name, p50: percentile(samples, 50), p95: percentile(samples, 95), target };
-}
+import { coldStoreBuilds } from './coldStoreBuild';
+import type { Figure } from './serverFigures';
+import { measure, printFigures } from './serverFigures';
 
 function call(server: DemoServer, username: string | null, method: string, path: string, body?: JsonValue) {
   const user = username && server.storeForLanguage().users.find((record) => record.username === username);
@@ -42,9 +22,9 @@ function call(server: DemoServer, username: string | null, method: string, path:
 await preloadSeed('id');
 await preloadSeed('en');
 
-const rows: Row[] = [];
+const rows: Figure[] = await coldStoreBuilds(['id', 'en'], 7);
 for (const language of ['id', 'en'] as const) {
-  rows.push(measure(`build the "${language}" store`, 30, 20, () => new DemoStore(language)));
+  rows.push(measure(`rebuild the "${language}" store, warm`, 30, 20, () => new DemoStore(language)));
 }
 
 const server = new DemoServer();
@@ -89,12 +69,4 @@ rows.push(
   ),
 );
 
-console.log(
-  `\n${'operation'.padEnd(34)} ${'p50 ms'.padStart(8)} ${'p95 ms'.padStart(8)} ${'target'.padStart(8)}`,
-);
-for (const row of rows) {
-  const verdict = row.p95 <= row.target ? 'ok' : 'OVER TARGET';
-  console.log(
-    `${row.name.padEnd(34)} ${row.p50.toFixed(3).padStart(8)} ${row.p95.toFixed(3).padStart(8)} ${`<= ${row.target}`.padStart(8)}  ${verdict}`,
-  );
-}
+printFigures('Demo server (Indonesian seed; cold figures over 7 fresh processes)', rows);

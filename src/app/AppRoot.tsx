@@ -3,11 +3,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { DemoBanner } from '@/app/DemoBanner';
+import { routeScreens } from '@/app/routeScreens';
 import { useBusinessName, useBusinessProfile } from '@/data/providers/businessProfileProvider';
-import { useAppSettings } from '@/frame/appSettings';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
-import { DemoBanner } from '@/frame/DemoBanner';
 import { AppRouter } from '@/frame/router/AppRouter';
+import { useAppSettings } from '@/frame/settings/appSettings';
 import { buildAppTheme, defaultAccentColour, defaultPrimaryColour } from '@/frame/theme/buildAppTheme';
 import { parseHexColour } from '@/frame/theme/parseHexColour';
 import { useColourLibraryVersion } from '@/frame/theme/tonalRoles';
@@ -65,7 +66,7 @@ export function AppRoot() {
       {/* One phone-width column, centred on wider screens. */}
       <Box sx={{ maxWidth: 480, mx: 'auto', bgcolor: 'background.default' }}>
         <DemoBanner>
-          <AppRouter />
+          <AppRouter routeScreens={routeScreens} />
         </DemoBanner>
       </Box>
       <LazySnackbarHost />

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { onLanguageChanged } from '@/data/providers/authProvider';
 import { queryClient } from '@/data/providers/queryClient';
-import { onAppLanguageSwitched } from '@/frame/appSettings';
+import { onAppLanguageSwitched } from '@/frame/settings/appSettings';
 
 /** Starts the app. */
 export function main(): void {

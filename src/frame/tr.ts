@@ -13,7 +13,8 @@ export function tr(text: string, params?: Record<string, unknown>): string {
   let result = currentLanguageCode() === 'id' ? indonesian(text) : text;
   if (params) {
     for (const [name, value] of Object.entries(params)) {
-      result = result.split(`{${name}}`).join(String(value));
+      // An absent value reads "null" whichever way it is absent, never "undefined".
+      result = result.split(`{${name}}`).join(value === undefined ? 'null' : String(value));
     }
   }
   return result;

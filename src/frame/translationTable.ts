@@ -179,6 +179,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['Choose the gender', 'Pilih jenis kelamin'],
   ['City', 'Kota'],
   ['Clear', 'Hapus pilihan'],
+  ['Clear search', 'Hapus pencarian'],
   ['Close', 'Tutup'],
   ['Close the ticket with this reply', 'Tutup tiket dengan balasan ini'],
   ['Code', 'Kode'],
@@ -218,6 +219,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['Copy', 'Salin'],
   ['Copy as CSV', 'Salin sebagai CSV'],
   ['Copy receipt text', 'Salin teks kwitansi'],
+  ['Could not copy to the clipboard', 'Tidak bisa menyalin ke papan klip'],
   ['Could not open the link', 'Tidak bisa membuka tautan'],
   ['Count the group at a meeting point', 'Hitung rombongan di titik kumpul'],
   [

@@ -5,9 +5,9 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
-import { renderInKitTheme } from '@/ui_kit/renderInKitTheme';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { renderInKitTheme } from '@/ui_kit/testing/renderInKitTheme';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => setCurrentLanguage('id'));
 

@@ -7,9 +7,9 @@ import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
 import { EmptyState } from '@/ui_kit/EmptyState';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SkeletonBox } from '@/ui_kit/SkeletonBox';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => setCurrentLanguage('id'));

@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { statusTextShade } from '@/frame/statusColours';
+import { statusTextShade } from '@/frame/palette';
 import { ShrinkToFit } from '@/ui_kit/ShrinkToFit';
 
 export interface AttentionTileProps {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { statusTextShade } from '@/frame/statusColours';
+import { statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { percentOf } from '@/ui_kit/charts/chartValues';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';

@@ -4,12 +4,11 @@ import Typography from '@mui/material/Typography';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { statusTextShade } from '@/frame/statusColours';
+import { orange800, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { percentOf } from '@/ui_kit/charts/chartValues';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';
 import { StatusStepper } from '@/ui_kit/journey/StatusStepper';
-import { orange800 } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { StatusChip } from '@/ui_kit/StatusChip';
 

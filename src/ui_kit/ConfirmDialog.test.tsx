@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => setCurrentLanguage('id'));

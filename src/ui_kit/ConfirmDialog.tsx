@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { statusRed } from '@/frame/statusColours';
+import { statusRed } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import type { FormFieldSpec, FormValues } from '@/ui_kit/FormValues';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => setCurrentLanguage('id'));
 

@@ -7,7 +7,7 @@ import { buildAppTheme } from '@/frame/theme/buildAppTheme';
 import { FormDialog, showFormDialog } from '@/ui_kit/FormDialog';
 import type { FormFieldSpec } from '@/ui_kit/FormValues';
 import { FormValues } from '@/ui_kit/FormValues';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => setCurrentLanguage('id'));

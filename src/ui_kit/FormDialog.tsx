@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { currencySymbol } from '@/frame/formatMoney';
-import { statusRed, statusTextShade } from '@/frame/statusColours';
+import { statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
 import type { FormFieldSpec } from '@/ui_kit/FormValues';

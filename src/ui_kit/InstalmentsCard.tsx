@@ -9,7 +9,7 @@ import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { statusColor, statusTextColor } from '@/frame/statusColours';
+import { statusColor, statusTextColor } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { canPayInstalment, instalmentLabelText, isPartPaid } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';

@@ -5,12 +5,13 @@ import { MemoryRouter, Route, Routes, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '@/frame/clock';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { orange800, red700 } from '@/frame/palette';
 import { BookingCard } from '@/ui_kit/BookingCard';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
-import { dueLineColour, orange800, red700, seatBarIsRed } from '@/ui_kit/registrationCardRules';
-import { departureFixture, registrationFixture } from '@/ui_kit/registrationFixture';
-import { kitTestTheme, renderInKitTheme } from '@/ui_kit/renderInKitTheme';
-import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
+import { dueLineColour, seatBarIsRed } from '@/ui_kit/registrationCardRules';
+import { departureFixture, registrationFixture } from '@/ui_kit/testing/registrationFixture';
+import { kitTestTheme, renderInKitTheme } from '@/ui_kit/testing/renderInKitTheme';
+import { stubReducedMotion } from '@/ui_kit/testing/stubReducedMotion';
 
 beforeEach(() => {
   stubReducedMotion();

@@ -12,9 +12,8 @@ import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatDateTime, parseApiDateTime } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { statusTextShade } from '@/frame/statusColours';
+import { red700, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-import { red700 } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';
 
 export interface PaymentsCardProps {

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { formatMoney } from '@/frame/formatMoney';
-import { LabelValueRow } from '@/frame/LabelValueRow';
-import { statusTextShade } from '@/frame/statusColours';
+import { green700, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-import { green700 } from '@/ui_kit/registrationCardRules';
+import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 
 export interface PriceBreakdownProps {
   subtotal: number;

@@ -2,8 +2,8 @@ import StarOutlineRoundedIcon from '@mui/icons-material/StarOutlineRounded';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { amber700 } from '@/frame/palette';
 
-const amber700 = '#FFA000';
 const stars = [1, 2, 3, 4, 5] as const;
 
 export interface RatingStarsProps {

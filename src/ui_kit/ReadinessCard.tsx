@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DepartureReadiness } from '@/data/records/DepartureReadiness';
 import { codeLabel } from '@/frame/codeLabels';
+import { green700, orange800 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { ReadinessCheckChip } from '@/ui_kit/ReadinessCheckChip';
-import { green700, orange800 } from '@/ui_kit/registrationCardRules';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { StatusChip } from '@/ui_kit/StatusChip';
 

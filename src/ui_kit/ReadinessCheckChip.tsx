@@ -2,8 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { statusTextShade } from '@/frame/statusColours';
-import { green700, red700 } from '@/ui_kit/registrationCardRules';
+import { green700, red700, statusTextShade } from '@/frame/palette';
 
 /** A green or red label of one readiness check. */
 export function ReadinessCheckChip({ label, ok }: { label: string; ok: boolean }) {

@@ -12,10 +12,10 @@ import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { ReadinessCard } from '@/ui_kit/ReadinessCard';
 import { ReadinessCheckChip } from '@/ui_kit/ReadinessCheckChip';
 import { instalmentLabelText } from '@/ui_kit/registrationCardRules';
-import { registrationFixture } from '@/ui_kit/registrationFixture';
-import { kitTestTheme, renderInKitTheme } from '@/ui_kit/renderInKitTheme';
-import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
+import { registrationFixture } from '@/ui_kit/testing/registrationFixture';
+import { kitTestTheme, renderInKitTheme } from '@/ui_kit/testing/renderInKitTheme';
+import { stubReducedMotion } from '@/ui_kit/testing/stubReducedMotion';
 
 beforeEach(() => stubReducedMotion());
 afterEach(() => {

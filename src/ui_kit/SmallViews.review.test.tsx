@@ -6,10 +6,10 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { AttentionTile } from '@/ui_kit/AttentionTile';
 import { HeaderStat } from '@/ui_kit/HeaderStat';
 import { InfoRow } from '@/ui_kit/InfoRow';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { StatColumn } from '@/ui_kit/StatColumn';
 import { StatusChip } from '@/ui_kit/StatusChip';
 import { TwoColumnGrid } from '@/ui_kit/TwoColumnGrid';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,11 +8,11 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { AttentionTile } from '@/ui_kit/AttentionTile';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
 import { RatingStars } from '@/ui_kit/RatingStars';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { StatusChip } from '@/ui_kit/StatusChip';
 import { TintChip } from '@/ui_kit/TintChip';
 import { TwoColumnGrid } from '@/ui_kit/TwoColumnGrid';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => setCurrentLanguage('id'));
 

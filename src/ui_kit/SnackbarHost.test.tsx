@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { currentSnack, dismissSnack, showGlobalSnack, showSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { statusRed } from '@/frame/statusColours';
+import { statusRed } from '@/frame/palette';
 import { dismissSnack, snackDurationMs, useCurrentSnack } from '@/ui_kit/snackbar';
 
 /** The app-wide snack bar: shows the current message, floating, for 4 s. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { codeLabel } from '@/frame/codeLabels';
-import { statusColor, statusTextColor } from '@/frame/statusColours';
+import { statusColor, statusTextColor } from '@/frame/palette';
 
 /** A status label on its status colour's tint; the label defaults to the code's label. */
 export function StatusChip({ status, label }: { status: string; label?: string }) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { statusTextShade } from '@/frame/statusColours';
+import { statusTextShade } from '@/frame/palette';
 
 /** A small tinted label; the theme's primary colour unless a colour is given. */
 export function TintChip({ text, colour }: { text: string; colour?: string }) {

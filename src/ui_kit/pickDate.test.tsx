@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/frame/clock';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { pickDate, pickDateTime } from '@/ui_kit/pickDate';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 afterEach(() => setClock());
 

@@ -3,12 +3,8 @@ import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
 import { now } from '@/frame/clock';
 import { parseApiDateTime } from '@/frame/formatDates';
+import { orange800, red700 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-
-export const red700 = '#D32F2F';
-export const red600 = '#E53935';
-export const orange800 = '#EF6C00';
-export const green700 = '#388E3C';
 
 const numberedInstalment = /^Instalment (\d+)$/;
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { runAction, runActionWithResult, showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 
 function serverError(detail: string): AxiosError {
   const response = {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
+import { stubReducedMotion } from '@/ui_kit/testing/stubReducedMotion';
 import { prefersReducedMotion, useTween } from '@/ui_kit/useTween';
 
 afterEach(() => {

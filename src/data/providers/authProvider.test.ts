@@ -5,9 +5,10 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { MemoryPreferences, setAppPreferences } from '@/frame/preferences';
 import { setApiClient } from './apiClientProvider';
 import { authController, resetAuthForTests, signedOutState } from './authProvider';
-import { myRegistrationsQuery, myTripQuery } from './customerProvider';
 import { queryClient } from './queryClient';
 import { refreshTick } from './refreshTick';
+import { myRegistrationsQuery } from './registrationsProvider';
+import { myTripQuery } from './tripProvider';
 
 let demo: ReturnType<typeof demoClient>;
 

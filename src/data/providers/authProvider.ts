@@ -1,4 +1,5 @@
 import { errorMessage } from '@/data/api/errorMessage';
+import type { JsonMap } from '@/data/api/jsonCoercion';
 import type { UserAccount } from '@/data/records/UserAccount';
 import { authRepository } from '@/data/repositories/AuthRepository';
 import { invalidateBusinessProfile } from './businessProfileProvider';
@@ -103,7 +104,7 @@ export const authController = {
   setSignedIn(user: UserAccount): void {
     store.set({ ...signedOutState, user });
     startNewSession();
-    invalidateBusinessProfile();
+    void invalidateBusinessProfile();
   },
 
   /** Reads the user again after an account change; a failure keeps the state as it was. */
@@ -190,3 +191,43 @@ const authStoreStartingOnSubscribe: ObservableStore<AuthState> = {
     return store.subscribe(listener);
   },
 };
+
+// The account writes. Those that change the signed-in user read the user again, so every screen that
+// shows the user (the switches, the account tab) shows what the server stored.
+
+/** Body as the create-account screen builds it: username, email, password, full_name, phone. */
+export const registerAccount = (body: JsonMap) => authRepository().register(body);
+
+/** Sends the reset code for a username or e-mail. */
+export const requestPasswordReset = (username: string) => authRepository().forgotPassword(username);
+
+/** Sets a new password with the reset code. */
+export const resetPasswordWithCode = (username: string, code: string, newPassword: string) =>
+  authRepository().resetPassword(username, code, newPassword);
+
+export const changePassword = (current: string, newPassword: string) =>
+  authRepository().changePassword(current, newPassword);
+
+/** Body as the edit-profile screen builds it: full_name, phone, email; the user is read again after success. */
+export async function updateOwnProfile(body: JsonMap): Promise<void> {
+  await authRepository().updateProfile(body);
+  await authController.reloadUser();
+}
+
+/** The user is read again whatever the outcome, so the switch shows the stored value. */
+export async function setTwoStep(enabled: boolean): Promise<void> {
+  try {
+    await authRepository().setTwoStep(enabled);
+  } finally {
+    await authController.reloadUser();
+  }
+}
+
+/** The user is read again whatever the outcome, so the screen shows whether a request is pending. */
+export async function requestAccountDeletion(): Promise<void> {
+  try {
+    await authRepository().requestDeletion();
+  } finally {
+    await authController.reloadUser();
+  }
+}

@@ -1,16 +1,20 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { asMap } from '@/data/api/jsonCoercion';
 import { BusinessProfile } from '@/data/records/BusinessProfile';
 import { settingsRepository } from '@/data/repositories/SettingsRepository';
 import { currentLanguageCode } from '@/frame/currentLanguage';
 import { appPreferences } from '@/frame/preferences';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, invalidate } from './queryClient';
 import { useDataQuery } from './useDataQuery';
+import { writeThenInvalidate } from './writeThenInvalidate';
+
+const root = ['businessProfile'] as const;
 
 export const businessProfileKeys = {
-  root: ['businessProfile'] as const,
-  current: (language: string = currentLanguageCode()) => dataKey('businessProfile', language),
+  all: root,
+  /** The profile as the agency shows it in one language. */
+  current: (language: string = currentLanguageCode()) => [...root, language] as const,
 };
 
 /** The preference key of the last profile seen in a language. */
@@ -53,7 +57,7 @@ export async function loadBusinessProfile(language: string): Promise<BusinessPro
 
 export function businessProfileQuery(language: string = currentLanguageCode()) {
   return queryOptions({
-    queryKey: businessProfileKeys.current(language),
+    queryKey: dataKey(...businessProfileKeys.current(language)),
     queryFn: () => loadBusinessProfile(language),
     // The agency's profile is nobody's private data: it stays through a sign-in or sign-out while
     // it loads again, so the brand, the theme and the currency-keyed page do not flash.
@@ -73,13 +77,12 @@ export function useBusinessName(): string {
   return profile?.name ? profile.name : brandWord();
 }
 
-/** Fetches the profile again (after a sign-in or a save). */
-export function invalidateBusinessProfile(client = queryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: businessProfileKeys.root });
-}
+/** Fetches the profile again, in every language (after a sign-in). */
+export const invalidateBusinessProfile = () => invalidate(businessProfileKeys.all);
 
-/** The invalidation helper bound to the client of the current React tree. */
-export function useInvalidateBusinessProfile(): () => Promise<void> {
-  const client = useQueryClient();
-  return () => invalidateBusinessProfile(client);
-}
+/**
+ * Saves the staff's profile and answers the stored one; only after success is it fetched again,
+ * which keeps it on the device and rebuilds the themes from its colours.
+ */
+export const saveBusinessProfile = (profile: BusinessProfile) =>
+  writeThenInvalidate(() => settingsRepository().saveBusinessProfile(profile), [businessProfileKeys.all]);

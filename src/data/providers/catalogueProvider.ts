@@ -1,9 +1,17 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { JsonMap } from '@/data/api/jsonCoercion';
+import type { Package } from '@/data/records/Package';
+import { packageBody } from '@/data/records/Package';
+import { adminRepository } from '@/data/repositories/AdminRepository';
 import { catalogRepository } from '@/data/repositories/CatalogRepository';
 import type { ObservableStore } from './observableStore';
 import { createStore, useStore } from './observableStore';
-import { dataKey, ownContentOnly, queryClient } from './queryClient';
+import { dataKey, invalidate, ownContentOnly } from './queryClient';
 import { useDataQuery } from './useDataQuery';
+import { writeThenInvalidate, writeThenInvalidateAlways } from './writeThenInvalidate';
+
+// The catalogue: packages for customers and agents and for the staff's package screens, the hotels
+// and flights they are built from, and the Umrah guide.
 
 /** The explore screen's choice of packages. */
 export class PackageFilter {
@@ -57,32 +65,38 @@ export function clearCompared(): void {
   compareSelectionStore.set(new Set());
 }
 
+const root = ['catalogue'] as const;
+
 export const catalogueKeys = {
-  packagesRoot: ['catalogue', 'packages'] as const,
-  packages: (filter: PackageFilter) =>
-    dataKey('catalogue', 'packages', filter.kind, filter.query, filter.sort),
-  allPackagesRoot: ['catalogue', 'allPackages'] as const,
-  allPackages: () => dataKey('catalogue', 'allPackages'),
-  packageRoot: ['catalogue', 'package'] as const,
-  package: (id: number) => dataKey('catalogue', 'package', id),
-  guide: () => dataKey('catalogue', 'guide'),
-  hotelsRoot: ['catalogue', 'hotels'] as const,
-  hotels: () => dataKey('catalogue', 'hotels'),
-  flightsRoot: ['catalogue', 'flights'] as const,
-  flights: () => dataKey('catalogue', 'flights'),
+  all: root,
+  /** Every view of a package, in every audience: lists, details and the staff list. */
+  packageViews: () => [...root, 'packages'] as const,
+  packageLists: () => [...root, 'packages', 'list'] as const,
+  packageList: (filter: PackageFilter) =>
+    [...root, 'packages', 'list', filter.kind, filter.query, filter.sort] as const,
+  allPackages: () => [...root, 'packages', 'all'] as const,
+  packageDetails: () => [...root, 'packages', 'detail'] as const,
+  packageDetail: (id: number) => [...root, 'packages', 'detail', id] as const,
+  staffPackages: () => [...root, 'packages', 'staff'] as const,
+  guide: () => [...root, 'guide'] as const,
+  hotelViews: () => [...root, 'hotels'] as const,
+  hotels: () => [...root, 'hotels', 'public'] as const,
+  staffHotels: () => [...root, 'hotels', 'staff'] as const,
+  flights: () => [...root, 'flights'] as const,
 };
 
 export function packagesQuery(filter: PackageFilter = packageFilterStore.get()) {
   return queryOptions({
-    queryKey: catalogueKeys.packages(filter),
+    queryKey: dataKey(...catalogueKeys.packageList(filter)),
     queryFn: () =>
       catalogRepository().packages({ kind: filter.kind, query: filter.query, sort: filter.sort }),
   });
 }
 
+/** The live catalogue with the default filter. */
 export function allPackagesQuery() {
   return queryOptions({
-    queryKey: catalogueKeys.allPackages(),
+    queryKey: dataKey(...catalogueKeys.allPackages()),
     queryFn: () => catalogRepository().packages(),
   });
 }
@@ -90,21 +104,47 @@ export function allPackagesQuery() {
 export function packageQuery(id: number) {
   return queryOptions({
     ...ownContentOnly,
-    queryKey: catalogueKeys.package(id),
+    queryKey: dataKey(...catalogueKeys.packageDetail(id)),
     queryFn: () => catalogRepository().package(id),
   });
 }
 
-export function umrahGuideQuery() {
-  return queryOptions({ queryKey: catalogueKeys.guide(), queryFn: () => catalogRepository().guide() });
+/** Every package, active or not, as the staff's package screens list them. */
+export function adminPackagesQuery() {
+  return queryOptions({
+    queryKey: dataKey(...catalogueKeys.staffPackages()),
+    queryFn: () => adminRepository().packages(),
+  });
 }
 
+export function umrahGuideQuery() {
+  return queryOptions({
+    queryKey: dataKey(...catalogueKeys.guide()),
+    queryFn: () => catalogRepository().guide(),
+  });
+}
+
+/** The public hotel list. */
 export function hotelsQuery() {
-  return queryOptions({ queryKey: catalogueKeys.hotels(), queryFn: () => catalogRepository().hotels() });
+  return queryOptions({
+    queryKey: dataKey(...catalogueKeys.hotels()),
+    queryFn: () => catalogRepository().hotels(),
+  });
+}
+
+/** Active and inactive hotels, for the staff. */
+export function adminHotelsQuery() {
+  return queryOptions({
+    queryKey: dataKey(...catalogueKeys.staffHotels()),
+    queryFn: () => adminRepository().hotels(),
+  });
 }
 
 export function flightsQuery() {
-  return queryOptions({ queryKey: catalogueKeys.flights(), queryFn: () => catalogRepository().flights() });
+  return queryOptions({
+    queryKey: dataKey(...catalogueKeys.flights()),
+    queryFn: () => catalogRepository().flights(),
+  });
 }
 
 /** The packages of the current filter. */
@@ -114,18 +154,53 @@ export function usePackages() {
 
 export const useAllPackages = () => useDataQuery(allPackagesQuery());
 export const usePackage = (id: number) => useDataQuery(packageQuery(id));
+export const useAdminPackages = () => useDataQuery(adminPackagesQuery());
 export const useUmrahGuide = () => useDataQuery(umrahGuideQuery());
 export const useHotels = () => useDataQuery(hotelsQuery());
+export const useAdminHotels = () => useDataQuery(adminHotelsQuery());
 export const useFlights = () => useDataQuery(flightsQuery());
 
-export const invalidatePackages = () =>
-  queryClient.invalidateQueries({ queryKey: catalogueKeys.packagesRoot });
-export const invalidateAllPackages = () =>
-  queryClient.invalidateQueries({ queryKey: catalogueKeys.allPackagesRoot });
+/** The package list of every filter, fetched again. */
+export const invalidatePackages = () => invalidate(catalogueKeys.packageLists());
+export const invalidateAllPackages = () => invalidate(catalogueKeys.allPackages());
 /** Without an id every package detail is fetched again. */
 export const invalidatePackage = (id?: number) =>
-  queryClient.invalidateQueries({
-    queryKey: id === undefined ? catalogueKeys.packageRoot : [...catalogueKeys.packageRoot, id],
-  });
-export const invalidateHotels = () => queryClient.invalidateQueries({ queryKey: catalogueKeys.hotelsRoot });
-export const invalidateFlights = () => queryClient.invalidateQueries({ queryKey: catalogueKeys.flightsRoot });
+  invalidate(id === undefined ? catalogueKeys.packageDetails() : catalogueKeys.packageDetail(id));
+export const invalidateAdminPackages = () => invalidate(catalogueKeys.staffPackages());
+export const invalidateUmrahGuide = () => invalidate(catalogueKeys.guide());
+export const invalidateHotels = () => invalidate(catalogueKeys.hotels());
+export const invalidateAdminHotels = () => invalidate(catalogueKeys.staffHotels());
+export const invalidateFlights = () => invalidate(catalogueKeys.flights());
+
+// Writes. A package's fields show in the customers' lists and details as well as in the staff's list;
+// hotels show inside the packages that use them.
+
+/** A new package; only after success every package view is fetched again. */
+export const createPackage = (body: JsonMap) =>
+  writeThenInvalidate(() => adminRepository().createPackage(body), [catalogueKeys.packageViews()]);
+
+/** The package editor's save; only after success every package view is fetched again. */
+export const updatePackage = (id: number, body: JsonMap) =>
+  writeThenInvalidate(() => adminRepository().updatePackage(id, body), [catalogueKeys.packageViews()]);
+
+/** The list's switch: the package as loaded with only "active" changed; the views follow the server either way. */
+export const setPackageActive = (pkg: Package, active: boolean) =>
+  writeThenInvalidateAlways(
+    () => adminRepository().updatePackage(pkg.id, packageBody(pkg, active)),
+    [catalogueKeys.packageViews()],
+  );
+
+export const createHotel = (body: JsonMap) =>
+  writeThenInvalidateAlways(
+    () => adminRepository().createHotel(body),
+    [catalogueKeys.hotelViews(), catalogueKeys.packageViews()],
+  );
+
+export const updateHotel = (id: number, body: JsonMap) =>
+  writeThenInvalidateAlways(
+    () => adminRepository().updateHotel(id, body),
+    [catalogueKeys.hotelViews(), catalogueKeys.packageViews()],
+  );
+
+export const createFlight = (body: JsonMap) =>
+  writeThenInvalidateAlways(() => adminRepository().createFlight(body), [catalogueKeys.flights()]);

@@ -13,10 +13,10 @@ import { setApiClient } from './apiClientProvider';
 import { authController, resetAuthForTests, signedOutState } from './authProvider';
 import { useBusinessName, useBusinessProfile } from './businessProfileProvider';
 import { PackageFilter, packageFilterStore, usePackages } from './catalogueProvider';
-import { useMyRegistration, useMyRegistrations } from './customerProvider';
+import { useUnreadCount } from './notificationsProvider';
 import { queryClient } from './queryClient';
 import { bumpRefreshTick } from './refreshTick';
-import { useUnreadCount } from './ticketsProvider';
+import { useMyRegistration, useMyRegistrations } from './registrationsProvider';
 
 const customer = UserAccount.fromJson({ id: 4, username: 'customer', role: 'customer' });
 

@@ -8,10 +8,20 @@ import type { Script } from '@/data/testing/recordingTransport';
 import { recordingClient } from '@/data/testing/recordingTransport';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { MemoryPreferences, setAppPreferences } from '@/frame/preferences';
+import {
+  agentCommissionsQuery,
+  agentStatsQuery,
+  agentSummaryQuery,
+  commissionsQuery,
+  leaderboardQuery,
+} from './agentsProvider';
 import { setApiClient } from './apiClientProvider';
+import { auditLogQuery } from './auditLogProvider';
 import { authController, resetAuthForTests, signedOutState } from './authProvider';
 import { businessProfileQuery } from './businessProfileProvider';
 import {
+  adminHotelsQuery,
+  adminPackagesQuery,
   allPackagesQuery,
   flightsQuery,
   hotelsQuery,
@@ -21,27 +31,32 @@ import {
   packagesQuery,
   umrahGuideQuery,
 } from './catalogueProvider';
+import { couponsQuery } from './couponsProvider';
 import {
-  myPilgrimsQuery,
-  myRegistrationQuery,
-  myRegistrationsQuery,
-  mySavingsPlansQuery,
-  myTripQuery,
-  pilgrimDocumentsQuery,
-  receiptQuery,
-} from './customerProvider';
-import {
-  agentCommissionsQuery,
-  agentRegistrationsQuery,
-  agentSummaryQuery,
-  leaderboardQuery,
+  adminDeparturesQuery,
+  adminManifestQuery,
+  departureQuery,
   leaderDeparturesQuery,
-  leaderIncidentsQuery,
   leaderManifestQuery,
-  rollCallsQuery,
-} from './fieldProvider';
+  roomPlanQuery,
+} from './departuresProvider';
+import { adminDocumentsQuery, pilgrimDocumentsQuery } from './documentsProvider';
+import { cmsPageQuery, messageTemplatesQuery } from './helpProvider';
+import { adminIncidentsQuery, leaderIncidentsQuery } from './incidentsProvider';
+import { manasikSessionsQuery, missedSessionsQuery, sessionAttendanceQuery } from './manasikProvider';
+import { notificationsQuery, unreadCountQuery } from './notificationsProvider';
+import { adminPilgrimsQuery, myPilgrimsQuery } from './pilgrimsProvider';
 import { queryClient } from './queryClient';
 import { bumpRefreshTick } from './refreshTick';
+import {
+  adminRegistrationQuery,
+  adminRegistrationsQuery,
+  agentRegistrationsQuery,
+  myRegistrationQuery,
+  myRegistrationsQuery,
+  receiptQuery,
+  registrationFilterStore,
+} from './registrationsProvider';
 import {
   agentsReportQuery,
   documentsReportQuery,
@@ -50,27 +65,12 @@ import {
   salesRangeStore,
   seatFillQuery,
 } from './reportsProvider';
-import {
-  adminSettingsQuery,
-  agencySettingsQuery,
-  cmsPageQuery,
-  messageTemplatesQuery,
-  taxLabelOf,
-} from './settingsProvider';
-import {
-  adminCommissions,
-  adminDepartures,
-  adminDocuments,
-  adminManifest,
-  adminPilgrims,
-  adminRegistration,
-  adminRegistrationsQuery,
-  auditLog,
-  coupons,
-  registrationFilterStore,
-  roomPlan,
-} from './staffProvider';
-import { myTicketsQuery, notificationsQuery, staffTicketsQuery, unreadCountQuery } from './ticketsProvider';
+import { adminReviewsQuery } from './reviewsProvider';
+import { mySavingsPlansQuery } from './savingsProvider';
+import { adminSettingsQuery, agencySettingsQuery, taxLabelOf } from './settingsProvider';
+import { adminUsersQuery, rolePermissionsQuery } from './staffAccountsProvider';
+import { myTicketsQuery, staffTicketsQuery } from './ticketsProvider';
+import { myTripQuery, rollCallsQuery } from './tripProvider';
 import { resetWishlistForTests, toggleWishlist, WISHLIST_KEY } from './wishlistProvider';
 
 const customer = UserAccount.fromJson({ id: 4, username: 'customer', role: 'customer' });
@@ -123,14 +123,27 @@ const dataQueries: [string, () => Options][] = [
   ['receipt', () => receiptQuery(3, 1)],
   ['documents', () => pilgrimDocumentsQuery(3)],
   ['admin registrations', () => adminRegistrationsQuery(new RegistrationFilter())],
-  ['admin registration', () => adminRegistration.query(3)],
-  ['admin pilgrims', () => adminPilgrims.query('')],
-  ['admin departures', () => adminDepartures.query()],
-  ['room plan', () => roomPlan.query(3)],
-  ['admin manifest', () => adminManifest.query(3)],
-  ['commissions', () => adminCommissions.query()],
-  ['coupons', () => coupons.query()],
-  ['audit log', () => auditLog.query()],
+  ['admin registration', () => adminRegistrationQuery(3)],
+  ['agent registrations', () => agentRegistrationsQuery()],
+  ['admin pilgrims', () => adminPilgrimsQuery('')],
+  ['admin documents', () => adminDocumentsQuery('')],
+  ['admin departures', () => adminDeparturesQuery()],
+  ['departure', () => departureQuery(3)],
+  ['room plan', () => roomPlanQuery(3)],
+  ['admin manifest', () => adminManifestQuery(3)],
+  ['admin packages', () => adminPackagesQuery()],
+  ['admin hotels', () => adminHotelsQuery()],
+  ['manasik sessions', () => manasikSessionsQuery()],
+  ['session attendance', () => sessionAttendanceQuery(3)],
+  ['missed sessions', () => missedSessionsQuery()],
+  ['agent stats', () => agentStatsQuery()],
+  ['commissions', () => commissionsQuery()],
+  ['coupons', () => couponsQuery()],
+  ['admin reviews', () => adminReviewsQuery()],
+  ['admin incidents', () => adminIncidentsQuery()],
+  ['admin users', () => adminUsersQuery()],
+  ['role permissions', () => rolePermissionsQuery()],
+  ['audit log', () => auditLogQuery()],
   ['report overview', () => reportOverviewQuery(new SalesRange(7))],
   ['seat fill', () => seatFillQuery()],
   ['receivables', () => receivablesQuery()],
@@ -141,7 +154,6 @@ const dataQueries: [string, () => Options][] = [
   ['roll calls', () => rollCallsQuery(3)],
   ['leader incidents', () => leaderIncidentsQuery(3)],
   ['agent summary', () => agentSummaryQuery()],
-  ['agent registrations', () => agentRegistrationsQuery()],
   ['agent commissions', () => agentCommissionsQuery()],
   ['leaderboard', () => leaderboardQuery()],
 ];
@@ -224,7 +236,7 @@ describe('staff queries', () => {
     ['uploaded', { status: 'uploaded' }],
   ])('documents with status %j send %o', async (status, params) => {
     const { requests } = server(() => ({ status: 200, data: [] }));
-    await queryClient.fetchQuery(adminDocuments.query(status));
+    await queryClient.fetchQuery(adminDocumentsQuery(status));
     expect(requests[0].params ?? {}).toEqual(params);
   });
 });

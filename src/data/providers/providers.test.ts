@@ -13,12 +13,13 @@ import {
   packagesQuery,
   toggleCompared,
 } from './catalogueProvider';
-import { myRegistrationsQuery, myTripQuery } from './customerProvider';
+import { fetchUnreadCount } from './notificationsProvider';
 import { queryClient } from './queryClient';
 import { bumpRefreshTick } from './refreshTick';
+import { myRegistrationsQuery } from './registrationsProvider';
 import { reportPeriod } from './reportsProvider';
 import { agencySettingsQuery, taxLabelOf } from './settingsProvider';
-import { fetchUnreadCount } from './ticketsProvider';
+import { myTripQuery } from './tripProvider';
 import {
   readWishlist,
   resetWishlistForTests,

@@ -30,9 +30,20 @@ export function createQueryClient(): QueryClient {
 /** The app-wide query client. */
 export const queryClient = createQueryClient();
 
-/** A data query's key: its parts with the refresh counter last, so a bump makes every key new. */
-export function dataKey<const T extends readonly unknown[]>(...parts: T): [...T, number] {
+/**
+ * What a key factory gives: a query's key without the refresh counter. Invalidating a scope reaches
+ * every query whose key starts with it, under every counter value.
+ */
+export type QueryScope = readonly unknown[];
+
+/** A data query's key: its scope with the refresh counter last, so a bump makes every key new. */
+export function dataKey<const T extends QueryScope>(...parts: T): [...T, number] {
   return [...parts, refreshTick()];
+}
+
+/** Marks every query under the scopes stale and fetches the watched ones again. */
+export async function invalidate(...scopes: readonly QueryScope[]): Promise<void> {
+  await Promise.all(scopes.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 }
 
 /**

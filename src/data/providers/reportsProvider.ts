@@ -4,7 +4,7 @@ import { reportsRepository } from '@/data/repositories/ReportsRepository';
 import { localDay, now } from '@/frame/clock';
 import type { ObservableStore } from './observableStore';
 import { createStore, useStore } from './observableStore';
-import { dataKey, queryClient } from './queryClient';
+import { dataKey, invalidate } from './queryClient';
 import { useDataQuery } from './useDataQuery';
 
 /** The report period shared by the dashboard and the reports screen, kept for the run. */
@@ -20,20 +20,22 @@ export function reportPeriod(range: SalesRange, moment: Date = now()): { start: 
   return { start: localDay(start), end: localDay(moment) };
 }
 
-const ROOT = 'reports';
+const root = ['reports'] as const;
 
 export const reportKeys = {
-  root: [ROOT] as const,
-  overview: (range: SalesRange) => dataKey(ROOT, 'overview', range.days),
-  seats: () => dataKey(ROOT, 'seats'),
-  receivables: () => dataKey(ROOT, 'receivables'),
-  documents: () => dataKey(ROOT, 'documents'),
-  agents: () => dataKey(ROOT, 'agents'),
+  all: root,
+  /** The sales overview of every period. */
+  overviews: () => [...root, 'overview'] as const,
+  overview: (range: SalesRange) => [...root, 'overview', range.days] as const,
+  seats: () => [...root, 'seats'] as const,
+  receivables: () => [...root, 'receivables'] as const,
+  documents: () => [...root, 'documents'] as const,
+  agents: () => [...root, 'agents'] as const,
 };
 
 export function reportOverviewQuery(range: SalesRange) {
   return queryOptions({
-    queryKey: reportKeys.overview(range),
+    queryKey: dataKey(...reportKeys.overview(range)),
     queryFn: () => {
       const { start, end } = reportPeriod(range);
       return reportsRepository().overview(start, end);
@@ -42,13 +44,19 @@ export function reportOverviewQuery(range: SalesRange) {
 }
 
 export const seatFillQuery = () =>
-  queryOptions({ queryKey: reportKeys.seats(), queryFn: () => reportsRepository().seats() });
+  queryOptions({ queryKey: dataKey(...reportKeys.seats()), queryFn: () => reportsRepository().seats() });
 export const receivablesQuery = () =>
-  queryOptions({ queryKey: reportKeys.receivables(), queryFn: () => reportsRepository().receivables() });
+  queryOptions({
+    queryKey: dataKey(...reportKeys.receivables()),
+    queryFn: () => reportsRepository().receivables(),
+  });
 export const documentsReportQuery = () =>
-  queryOptions({ queryKey: reportKeys.documents(), queryFn: () => reportsRepository().documents() });
+  queryOptions({
+    queryKey: dataKey(...reportKeys.documents()),
+    queryFn: () => reportsRepository().documents(),
+  });
 export const agentsReportQuery = () =>
-  queryOptions({ queryKey: reportKeys.agents(), queryFn: () => reportsRepository().agents() });
+  queryOptions({ queryKey: dataKey(...reportKeys.agents()), queryFn: () => reportsRepository().agents() });
 
 export const useReportOverview = (range: SalesRange) => useDataQuery(reportOverviewQuery(range));
 export const useSeatFill = () => useDataQuery(seatFillQuery());
@@ -56,5 +64,11 @@ export const useReceivables = () => useDataQuery(receivablesQuery());
 export const useDocumentsReport = () => useDataQuery(documentsReportQuery());
 export const useAgentsReport = () => useDataQuery(agentsReportQuery());
 
+/** Fetches the sales overview of every period again (the staff tabs do it on every tap). */
+export const invalidateReportOverview = () => invalidate(reportKeys.overviews());
+export const invalidateSeatFill = () => invalidate(reportKeys.seats());
+export const invalidateReceivables = () => invalidate(reportKeys.receivables());
+export const invalidateDocumentsReport = () => invalidate(reportKeys.documents());
+export const invalidateAgentsReport = () => invalidate(reportKeys.agents());
 /** Fetches every report again. */
-export const invalidateReports = () => queryClient.invalidateQueries({ queryKey: reportKeys.root });
+export const invalidateReports = () => invalidate(reportKeys.all);

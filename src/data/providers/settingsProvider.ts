@@ -1,16 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { JsonMap } from '@/data/api/jsonCoercion';
 import { AgencySettings } from '@/data/records/AgencySettings';
 import { settingsRepository } from '@/data/repositories/SettingsRepository';
 import { currentLanguageCode, displayCurrency } from '@/frame/currentLanguage';
-import { dataKey, ownContentOnly, queryClient } from './queryClient';
+import { dataKey, invalidate } from './queryClient';
 import { useDataQuery } from './useDataQuery';
+import { writeThenInvalidate } from './writeThenInvalidate';
+
+// The agency's booking rules: the public ones every booking screen reads, and the staff's full set.
+
+const root = ['settings'] as const;
 
 export const settingsKeys = {
-  agency: () => dataKey('settings', 'agency'),
-  admin: () => dataKey('settings', 'admin'),
-  cmsRoot: ['settings', 'cms'] as const,
-  cms: (slug: string) => dataKey('settings', 'cms', slug),
-  templates: () => dataKey('settings', 'templates'),
+  all: root,
+  agency: () => [...root, 'agency'] as const,
+  admin: () => [...root, 'admin'] as const,
 };
 
 /** The rules used when GET "/settings" fails. */
@@ -28,7 +32,7 @@ export function builtInAgencySettings(): AgencySettings {
 /** The agency's booking rules; never fails. */
 export function agencySettingsQuery() {
   return queryOptions({
-    queryKey: settingsKeys.agency(),
+    queryKey: dataKey(...settingsKeys.agency()),
     queryFn: async () => {
       try {
         return await settingsRepository().settings();
@@ -41,30 +45,13 @@ export function agencySettingsQuery() {
 
 export function adminSettingsQuery() {
   return queryOptions({
-    queryKey: settingsKeys.admin(),
+    queryKey: dataKey(...settingsKeys.admin()),
     queryFn: () => settingsRepository().adminSettings(),
-  });
-}
-
-export function cmsPageQuery(slug: string) {
-  return queryOptions({
-    ...ownContentOnly,
-    queryKey: settingsKeys.cms(slug),
-    queryFn: () => settingsRepository().cmsPage(slug),
-  });
-}
-
-export function messageTemplatesQuery() {
-  return queryOptions({
-    queryKey: settingsKeys.templates(),
-    queryFn: () => settingsRepository().templates(),
   });
 }
 
 export const useAgencySettings = () => useDataQuery(agencySettingsQuery());
 export const useAdminSettings = () => useDataQuery(adminSettingsQuery());
-export const useCmsPage = (slug: string) => useDataQuery(cmsPageQuery(slug));
-export const useMessageTemplates = () => useDataQuery(messageTemplatesQuery());
 
 /** The tax line's label: the settings' label once loaded, else the language's usual one. */
 export function taxLabelOf(settings: AgencySettings | undefined): string {
@@ -76,14 +63,9 @@ export function useTaxLabel(): string {
   return taxLabelOf(useAgencySettings().data);
 }
 
-export const invalidateAgencySettings = () =>
-  queryClient.invalidateQueries({ queryKey: ['settings', 'agency'] });
-export const invalidateAdminSettings = () =>
-  queryClient.invalidateQueries({ queryKey: ['settings', 'admin'] });
-/** Without a slug every page is fetched again. */
-export const invalidateCmsPage = (slug?: string) =>
-  queryClient.invalidateQueries({
-    queryKey: slug === undefined ? settingsKeys.cmsRoot : [...settingsKeys.cmsRoot, slug],
-  });
-export const invalidateMessageTemplates = () =>
-  queryClient.invalidateQueries({ queryKey: ['settings', 'templates'] });
+export const invalidateAgencySettings = () => invalidate(settingsKeys.agency());
+export const invalidateAdminSettings = () => invalidate(settingsKeys.admin());
+
+/** The staff's rules; only after success are both sets fetched again (the form keeps what was typed). */
+export const saveAdminSettings = (rules: JsonMap) =>
+  writeThenInvalidate(() => settingsRepository().saveAdminSettings(rules), [settingsKeys.all]);

@@ -1,56 +1,40 @@
 import { queryOptions } from '@tanstack/react-query';
-import { emptyNotificationFeed } from '@/data/records/NotificationFeed';
-import type { UserAccount } from '@/data/records/UserAccount';
 import { ticketsRepository } from '@/data/repositories/TicketsRepository';
-import { currentUser, useCurrentUser } from './authProvider';
-import { dataKey, durations, queryClient } from './queryClient';
+import { dataKey, invalidate } from './queryClient';
 import { useDataQuery } from './useDataQuery';
+import { writeThenInvalidateAlways } from './writeThenInvalidate';
+
+// Support tickets: the customer's own and every ticket for the staff. A ticket's thread is the
+// customer's and the staff's alike, so every write fetches both lists again.
+
+const root = ['tickets'] as const;
 
 export const ticketKeys = {
-  mine: () => dataKey('tickets', 'mine'),
-  staff: () => dataKey('tickets', 'staff'),
-  notifications: (user: UserAccount | null) => dataKey('notifications', 'feed', user?.id ?? 'none'),
-  unread: () => dataKey('notifications', 'unread'),
+  all: root,
+  mine: () => [...root, 'mine'] as const,
+  staffList: () => [...root, 'staffList'] as const,
 };
 
 export const myTicketsQuery = () =>
-  queryOptions({ queryKey: ticketKeys.mine(), queryFn: () => ticketsRepository().myTickets() });
+  queryOptions({ queryKey: dataKey(...ticketKeys.mine()), queryFn: () => ticketsRepository().myTickets() });
 export const staffTicketsQuery = () =>
-  queryOptions({ queryKey: ticketKeys.staff(), queryFn: () => ticketsRepository().staffTickets() });
-
-/** The user's notifications; nobody signed in has the empty feed, without a request. */
-export function notificationsQuery(user: UserAccount | null = currentUser()) {
-  return queryOptions({
-    queryKey: ticketKeys.notifications(user),
-    queryFn: () => (user ? ticketsRepository().notifications() : Promise.resolve(emptyNotificationFeed)),
-  });
-}
-
-/** The unread count: 0 when signed out or when the fetch fails, so the badge simply disappears. */
-export async function fetchUnreadCount(): Promise<number> {
-  if (!currentUser()) return 0;
-  try {
-    return (await ticketsRepository().notifications()).unread;
-  } catch {
-    return 0;
-  }
-}
-
-/** Polled while watched; a refresh-counter bump starts a new poll that fetches at once. */
-export const unreadCountQuery = () =>
   queryOptions({
-    queryKey: ticketKeys.unread(),
-    queryFn: fetchUnreadCount,
-    refetchInterval: durations.unreadPoll,
-    refetchIntervalInBackground: true,
+    queryKey: dataKey(...ticketKeys.staffList()),
+    queryFn: () => ticketsRepository().staffTickets(),
   });
 
 export const useMyTickets = () => useDataQuery(myTicketsQuery());
 export const useStaffTickets = () => useDataQuery(staffTicketsQuery());
-export const useNotifications = () => useDataQuery(notificationsQuery(useCurrentUser()));
-export const useUnreadCount = () => useDataQuery(unreadCountQuery());
 
-export const invalidateMyTickets = () => queryClient.invalidateQueries({ queryKey: ['tickets', 'mine'] });
-export const invalidateStaffTickets = () => queryClient.invalidateQueries({ queryKey: ['tickets', 'staff'] });
-/** Fetches the notification list and the badge again (after "mark all read"). */
-export const invalidateNotifications = () => queryClient.invalidateQueries({ queryKey: ['notifications'] });
+export const invalidateMyTickets = () => invalidate(ticketKeys.mine());
+export const invalidateStaffTickets = () => invalidate(ticketKeys.staffList());
+/** Both lists: the retry and the pull to refresh of the ticket screens. */
+export const invalidateTickets = () => invalidate(ticketKeys.all);
+
+/** The lists follow the server whatever the outcome. */
+export const createTicket = (subject: string, text: string) =>
+  writeThenInvalidateAlways(() => ticketsRepository().createTicket(subject, text), [ticketKeys.all]);
+
+/** A staff reply; closes the ticket when asked. The lists follow the server whatever the outcome. */
+export const replyToTicket = (ticketId: number, text: string, close: boolean) =>
+  writeThenInvalidateAlways(() => ticketsRepository().reply(ticketId, text, close), [ticketKeys.all]);

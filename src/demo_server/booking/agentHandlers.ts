@@ -5,18 +5,15 @@ import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { now } from '@/frame/clock';
 import { tr } from '@/frame/tr';
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** The sums of the agent's commissions with the status ("void" is never summed by callers). */
 export function commissionSum(store: DemoStore, agentId: unknown, status: string): number {
   return store.commissions
     .filter((commission) => commission.agent_id === agentId && commission.status === status)
-    .reduce((sum, commission) => sum + num(commission.amount), 0);
+    .reduce((sum, commission) => sum + numberOrZero(commission.amount), 0);
 }
 
 export const listAgents: DemoHandler = (_req, { store }) =>
@@ -27,7 +24,7 @@ export const listAgents: DemoHandler = (_req, { store }) =>
     return {
       ...agentView(store, agent),
       registrations: live.length,
-      sales: live.reduce((sum, registration) => sum + num(registration.total), 0),
+      sales: live.reduce((sum, registration) => sum + numberOrZero(registration.total), 0),
       payable: commissionSum(store, agent.id, 'payable'),
       pending: commissionSum(store, agent.id, 'pending'),
       paid: commissionSum(store, agent.id, 'paid'),
@@ -118,7 +115,7 @@ export const payCommissions: DemoHandler = (req, { store }) => {
     commission.status = 'paid';
     commission.paid_at = moment;
   }
-  const amount = payable.reduce((sum, commission) => sum + num(commission.amount), 0);
+  const amount = payable.reduce((sum, commission) => sum + numberOrZero(commission.amount), 0);
   const agent = store.findAgent(agentId);
   if (agent && typeof agent.user_id === 'number') {
     store.notifyUser(agent.user_id, tr('Commission paid'), String(amount), { link: 'commissions' });

@@ -2,13 +2,14 @@ import { commissionSum } from '@/demo_server/booking/agentHandlers';
 import { agentView, tierBonus } from '@/demo_server/booking/agentViews';
 import { idOf, invalid, isMissing, textOf } from '@/demo_server/booking/input';
 import { normalizePilgrim } from '@/demo_server/booking/pilgrims';
-import { entriesOf, fullRegistrationView, registrationView } from '@/demo_server/booking/registrationViews';
+import { fullRegistrationView, registrationView } from '@/demo_server/booking/registrationViews';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
+import { entriesOf, numberOrZero } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
@@ -25,10 +26,6 @@ export function currentAgent(store: DemoStore, req: DemoRequest): StoreRecord {
   throw new DemoError(404, tr('No agent profile for this account'));
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
-
 function rule(store: DemoStore, key: string): number | null {
   const value = store.rules[key];
   return typeof value === 'number' ? value : null;
@@ -41,8 +38,8 @@ export const agentSummary: DemoHandler = (req, { store }) => {
     agent: agentView(store, agent),
     registrations: live.length,
     pilgrims: live.reduce((sum, r) => sum + entriesOf(r, 'members').length, 0),
-    sales: live.reduce((sum, r) => sum + num(r.total), 0),
-    collected: live.reduce((sum, r) => sum + num(r.paid), 0),
+    sales: live.reduce((sum, r) => sum + numberOrZero(r.total), 0),
+    collected: live.reduce((sum, r) => sum + numberOrZero(r.paid), 0),
     commission: {
       pending: commissionSum(store, agent.id, 'pending'),
       payable: commissionSum(store, agent.id, 'payable'),

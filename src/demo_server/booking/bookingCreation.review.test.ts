@@ -187,6 +187,23 @@ describe('money written at booking', () => {
     },
   );
 
+  // Booked on 2026-11-26 with 30 days of full payment: the rest is never due before the booking day.
+  it.each([
+    ['2026-12-25', '2026-11-26'],
+    ['2026-12-26', '2026-11-26'],
+    ['2026-12-27', '2026-11-27'],
+  ])('a departure on %s: the quote and the stored schedule ask the rest on %s', (departs, due) => {
+    const booking = boot();
+    booking.store.findDeparture(1)!.depart_date = departs;
+    const dues = (list: unknown) => (list as JsonObject[]).map((i) => [i.label, i.due_date]);
+    const expected = [
+      ['Deposit', '2026-11-26'],
+      ['Final payment', due],
+    ];
+    expect(dues(ok(booking.call('customer', 'POST', '/quote', couple)).schedule)).toEqual(expected);
+    expect(dues(ok(book(booking, couple)).installments)).toEqual(expected);
+  });
+
   it('leaves every coupon untouched and stores "" without a code', () => {
     const booking = boot();
     const view = ok(book(booking, { ...couple, coupon_code: '' }));

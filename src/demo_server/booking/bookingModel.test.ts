@@ -1,14 +1,15 @@
 // Random sequences of booking operations against a real server; the money and seat invariants
 // must hold after every step, whether the step was accepted or refused.
+
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { fixtureNow } from '@/demo_server/booking/bookingFixture';
-import { entriesOf } from '@/demo_server/booking/registrationViews';
 import type { BookingServer } from '@/demo_server/booking/routeFixture';
 import { bootBooking } from '@/demo_server/booking/routeFixture';
 import { seatNeed, seatsLeft, seatsTaken } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import type { JsonObject } from '@/demo_server/core/json';
+import { entriesOf } from '@/demo_server/core/recordValues';
 import { setClock } from '@/frame/clock';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 

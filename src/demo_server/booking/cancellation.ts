@@ -2,12 +2,12 @@
 
 import { roundHalfUp } from '@/demo_server/booking/money';
 import { writeRefund } from '@/demo_server/booking/payments';
-import { entriesOf } from '@/demo_server/booking/registrationViews';
 import { promoteWaitlist } from '@/demo_server/booking/seats';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { daysBetween, parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
+import { entriesOf, numberOrZero } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
@@ -29,13 +29,9 @@ export function cancelFeePercent(store: DemoStore, daysBefore: number): number {
   return tier ? tier[1] : 100.0;
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
-
 /** What the agency still holds of the registration: paid minus refunded, never below 0. */
 export function heldAmount(registration: StoreRecord): number {
-  return Math.max(num(registration.paid) - num(registration.refunded), 0);
+  return Math.max(numberOrZero(registration.paid) - numberOrZero(registration.refunded), 0);
 }
 
 /** The fee and refund of cancelling at the date (today by default), both within what is still held. */
@@ -48,13 +44,13 @@ export function cancelQuote(store: DemoStore, registration: StoreRecord, at?: Da
   const days = departure ? daysBetween(date, parseDay(departure.depart_date)) : 0;
   const percent = cancelFeePercent(store, days);
   const held = heldAmount(registration);
-  const fee = Math.min(roundHalfUp((num(registration.total) * percent) / 100), held);
+  const fee = Math.min(roundHalfUp((numberOrZero(registration.total) * percent) / 100), held);
   return {
     days_before: days,
     fee_percent: percent,
     fee,
     refund: Math.max(held - fee, 0),
-    paid: num(registration.paid),
+    paid: numberOrZero(registration.paid),
   };
 }
 
@@ -71,12 +67,12 @@ export function cancelRegistration(store: DemoStore, registration: StoreRecord):
           refund: heldAmount(registration),
           fee_percent: 0.0,
           days_before: 0,
-          paid: num(registration.paid),
+          paid: numberOrZero(registration.paid),
         }
       : cancelQuote(store, registration);
   registration.status = 'cancelled';
   registration.cancel_fee = quote.fee;
-  const refund = num(quote.refund);
+  const refund = numberOrZero(quote.refund);
   if (refund > 0) writeRefund(store, registration, refund, 'REFUND');
   for (const commission of store.commissions) {
     if (

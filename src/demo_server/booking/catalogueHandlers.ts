@@ -1,6 +1,7 @@
-import { compareText, departureView, hotelView, packageView } from '@/demo_server/booking/packageViews';
+import { departureView, hotelView, packageView } from '@/demo_server/booking/packageViews';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { JsonObject } from '@/demo_server/core/json';
+import { compareText } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 export const listHotels: DemoHandler = (req, { store }) => {

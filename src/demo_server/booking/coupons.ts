@@ -4,14 +4,11 @@ import { roundHalfUp } from '@/demo_server/booking/money';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 function refuse(message: string): never {
   throw new DemoError(422, tr(message));
-}
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
 }
 
 /** The found coupon (none for an empty code) and its discount, never above the amount. Changes nothing. */
@@ -32,10 +29,12 @@ export function applyCoupon(
     if (!isDayText(expires)) refuse('Coupon code is not valid');
     if (parseDay(expires) < date) refuse('Coupon has expired');
   }
-  const maxUses = num(coupon.max_uses);
-  if (maxUses >= 1 && num(coupon.used) >= maxUses) refuse('Coupon has reached its usage limit');
-  if (amount < num(coupon.min_amount)) refuse('Order total is below the minimum for this coupon');
+  const maxUses = numberOrZero(coupon.max_uses);
+  if (maxUses >= 1 && numberOrZero(coupon.used) >= maxUses) refuse('Coupon has reached its usage limit');
+  if (amount < numberOrZero(coupon.min_amount)) refuse('Order total is below the minimum for this coupon');
   const discount =
-    coupon.kind === 'percent' ? roundHalfUp((amount * num(coupon.value)) / 100) : num(coupon.value);
+    coupon.kind === 'percent'
+      ? roundHalfUp((amount * numberOrZero(coupon.value)) / 100)
+      : numberOrZero(coupon.value);
   return { coupon, discount: Math.max(Math.min(discount, amount), 0) };
 }

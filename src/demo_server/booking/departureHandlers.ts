@@ -2,17 +2,18 @@ import {
   idOf,
   invalid,
   isDayOrDateTime,
-  isMissing,
   isPlainDay,
   isWholeAmount,
+  valueOr,
 } from '@/demo_server/booking/input';
-import { compareText, departureView } from '@/demo_server/booking/packageViews';
+import { departureView } from '@/demo_server/booking/packageViews';
 import { registrationsOf, seatsTaken } from '@/demo_server/booking/seats';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { parseDay } from '@/demo_server/core/days';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { compareText } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 const writableKeys = [
@@ -63,11 +64,6 @@ export function validateDepartureBody(
   return { ...body, depart_date: depart.slice(0, 10), return_date: back.slice(0, 10) };
 }
 
-function given(body: JsonObject, key: string, fallback: JsonValue): JsonValue {
-  const value = body[key];
-  return isMissing(value) ? fallback : value;
-}
-
 export const listAdminDepartures: DemoHandler = (_req, { store }) =>
   [...store.departures]
     .sort((a, b) => compareText(String(a.depart_date), String(b.depart_date)))
@@ -94,12 +90,12 @@ export const createDeparture: DemoHandler = (req, { store }) => {
     package_id: body.package_id,
     depart_date: body.depart_date,
     return_date: body.return_date,
-    seats_total: given(body, 'seats_total', 45),
-    status: given(body, 'status', 'open'),
-    leader_id: given(body, 'leader_id', null),
-    flight_no: given(body, 'flight_no', ''),
-    early_bird_percent: given(body, 'early_bird_percent', 0.0),
-    early_bird_until: given(body, 'early_bird_until', null),
+    seats_total: valueOr(body, 'seats_total', 45),
+    status: valueOr(body, 'status', 'open'),
+    leader_id: valueOr(body, 'leader_id', null),
+    flight_no: valueOr(body, 'flight_no', ''),
+    early_bird_percent: valueOr(body, 'early_bird_percent', 0.0),
+    early_bird_until: valueOr(body, 'early_bird_until', null),
   };
   store.departures.push(departure);
   store.writeAudit(

@@ -1,10 +1,10 @@
 // Travel rules checked for each traveller before booking; each yields a message or nothing.
 
 import { ageAt, roundHalfUp } from '@/demo_server/booking/money';
-import { entriesOf } from '@/demo_server/booking/registrationViews';
 import { intSetting } from '@/demo_server/booking/rules';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { addDays, isDayText, parseDay } from '@/demo_server/core/days';
+import { membersOf } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 const adultAge = 18;
@@ -120,8 +120,7 @@ export function overlapIssues(
   for (const traveller of travellers) {
     const clash = store.registrations.some((registration) => {
       if (!overlapStatuses.has(String(registration.status))) return false;
-      if (!entriesOf(registration, 'members').some((member) => member.pilgrim_id === traveller.id))
-        return false;
+      if (!membersOf(registration).some((member) => member.pilgrim_id === traveller.id)) return false;
       const other =
         typeof registration.departure_id === 'number'
           ? store.findDeparture(registration.departure_id)

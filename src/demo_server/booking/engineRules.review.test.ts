@@ -2,7 +2,7 @@
 // seats and the waitlist, and the readiness report.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bareRegistration, bookingStore, fixtureNow } from '@/demo_server/booking/bookingFixture';
-import { mahramProblem, travellerIssues } from '@/demo_server/booking/eligibility';
+import { mahramProblem, overlapIssues, travellerIssues } from '@/demo_server/booking/eligibility';
 import { nextDocumentNumber } from '@/demo_server/booking/numbers';
 import { quoteRegistration } from '@/demo_server/booking/pricing';
 import { readinessReport } from '@/demo_server/booking/readiness';
@@ -29,6 +29,7 @@ describe('age bands and the early bird', () => {
     ['IDR', '2014-12-01', 'quad', 'adult', 30000000],
     ['USD', '2014-12-01', 'double', 'adult', 509000],
     ['USD', '2014-12-02', 'double', 'child', 458100],
+    ['USD', '2014-02-30', 'double', 'adult', 509000],
   ] as const)('%s: born %s, in a %s room: %s at %d', (currency, dob, room, category, price) => {
     const store = bookingStore({ currency });
     const traveller = { ...store.findPilgrim(3)!, dob };
@@ -64,9 +65,12 @@ describe('children with and without an adult', () => {
   const brother = person(3, 'Brother', 'M', '2011-06-01');
   const sister = person(4, 'Sister', 'F', '2011-06-01');
   const mother = person(5, 'Mother', 'F', '1980-01-01');
+  // Departure 1 leaves on 2027-01-20, his 18th birthday.
+  const eighteen = person(6, 'Eighteen', 'M', '2009-01-20');
 
   it.each([
     ['a girl of 10 with her mother', [girl, mother], []],
+    ['a girl of 10 with a brother who turns 18 on the departure day', [girl, eighteen], []],
     [
       'a girl of 10 with her brother of 15',
       [girl, brother],
@@ -215,6 +219,27 @@ describe('seats and the waitlist', () => {
     later.number = 'later';
     earlier.number = 'earlier';
     expect(promoteWaitlist(store, 1)).toEqual(['earlier']);
+  });
+});
+
+describe('overlapping trips', () => {
+  // Ahmad (traveller 1) is on departure 2, 2026-12-01 to 2026-12-12; departure 1 is moved per case.
+  const overlap = 'Ahmad Fixture is already booked on an overlapping departure';
+  it.each([
+    ['confirmed', '2026-12-05', '2026-12-20', overlap],
+    ['ready', '2026-11-28', '2026-12-05', overlap],
+    ['departed', '2026-12-03', '2026-12-08', overlap],
+    ['completed', '2026-11-20', '2026-12-30', overlap],
+    ['waitlist', '2026-12-05', '2026-12-20', overlap],
+    ['registered', '2026-12-12', '2026-12-20', overlap],
+    ['registered', '2026-11-20', '2026-12-01', overlap],
+    ['registered', '2026-12-13', '2026-12-20', null],
+    ['registered', '2026-11-20', '2026-11-30', null],
+  ])('on a %s booking, a trip from %s to %s gives %s', (status, departs, returns, message) => {
+    const store = bookingStore();
+    holding(store, ['adult'], status, 2);
+    const departure = { ...store.findDeparture(1)!, depart_date: departs, return_date: returns };
+    expect(overlapIssues(store, [store.findPilgrim(1)!], departure)).toEqual(message ? [message] : []);
   });
 });
 

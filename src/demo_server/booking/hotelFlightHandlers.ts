@@ -1,4 +1,4 @@
-import { invalid, isMissing, isWholeAmount, textOf } from '@/demo_server/booking/input';
+import { invalid, isMissing, isWholeAmount, textOf, valueOr } from '@/demo_server/booking/input';
 import { hotelView } from '@/demo_server/booking/packageViews';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
@@ -19,11 +19,6 @@ function checkHotelValue(key: string, value: JsonValue): void {
   if (!ok) throw invalid();
 }
 
-function given(body: JsonObject, key: string, fallback: JsonValue): JsonValue {
-  const value = body[key];
-  return isMissing(value) ? fallback : value;
-}
-
 export const listAdminHotels: DemoHandler = (_req, { store }) =>
   store.hotels.map((hotel) => ({ ...hotelView(store, hotel), active: hotel.active !== false }));
 
@@ -34,12 +29,12 @@ export const createHotel: DemoHandler = (req, { store }) => {
   for (const key of hotelKeys) if (!isMissing(body[key])) checkHotelValue(key, body[key] as JsonValue);
   const hotel: JsonObject = {
     id: store.nextId(store.hotels),
-    city: given(body, 'city', 'makkah'),
+    city: valueOr(body, 'city', 'makkah'),
     name,
-    stars: given(body, 'stars', 4),
-    distance_m: given(body, 'distance_m', 500),
-    amenities: given(body, 'amenities', []),
-    active: given(body, 'active', true),
+    stars: valueOr(body, 'stars', 4),
+    distance_m: valueOr(body, 'distance_m', 500),
+    amenities: valueOr(body, 'amenities', []),
+    active: valueOr(body, 'active', true),
   };
   store.hotels.push(hotel);
   store.writeAudit(req.user, 'hotel.create', name);
@@ -59,8 +54,8 @@ export const createFlight: DemoHandler = (req, { store }) => {
   const airline = isMissing(body.airline) ? null : textOf(body, 'airline');
   const origin = isMissing(body.origin) ? null : textOf(body, 'origin');
   const destination = textOf(body, 'destination', 'Jeddah (JED)');
-  const direct = given(body, 'direct', true);
-  const baggage = given(body, 'baggage_kg', 30);
+  const direct = valueOr(body, 'direct', true);
+  const baggage = valueOr(body, 'baggage_kg', 30);
   if (typeof direct !== 'boolean' || !isWholeAmount(baggage)) throw invalid();
   const flight: JsonObject = {
     id: store.nextId(store.flights),

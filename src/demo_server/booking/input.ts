@@ -14,6 +14,12 @@ export function isMissing(value: JsonValue | undefined): value is undefined | nu
   return value === undefined || value === null;
 }
 
+/** The body's value under the key, the fallback when absent or null (its kind is checked elsewhere). */
+export function valueOr(body: JsonObject, key: string, fallback: JsonValue): JsonValue {
+  const value = body[key];
+  return isMissing(value) ? fallback : value;
+}
+
 /** The body's text, the fallback when absent or null; other kinds are refused. */
 export function textOf(body: JsonObject, key: string, fallback = ''): string {
   const value = body[key];

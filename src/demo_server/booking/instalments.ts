@@ -18,7 +18,10 @@ export function addMonths(date: Date, n: number): Date {
   return result;
 }
 
-/** Deposit due at booking, then monthly parts in whole money units, the last due before departure. */
+/**
+ * Deposit due at booking, then monthly parts in whole money units, the last due before departure
+ * (and never before the booking date).
+ */
 export function instalmentSchedule(
   store: DemoStore,
   total: number,
@@ -30,7 +33,10 @@ export function instalmentSchedule(
   const minimum = realSetting(store, 'min_deposit_percent');
   const percent = Math.max(depositPercent ?? minimum, minimum);
   const deposit = Math.min(Math.ceil((total * percent) / 100 / unit) * unit, total);
-  const finalDue = addDays(departDate, -intSetting(store, 'full_payment_days_before'));
+  // A booking made inside the full-payment window owes the whole rest on the day it is made, never
+  // on a day already past (it would be overdue the moment it exists).
+  const windowStart = addDays(departDate, -intSetting(store, 'full_payment_days_before'));
+  const finalDue = windowStart < bookingDate ? addDays(bookingDate, 0) : windowStart;
   const schedule: JsonObject[] = [
     { seq: 1, label: 'Deposit', due_date: formatDay(bookingDate), amount: deposit },
   ];

@@ -296,6 +296,21 @@ describe('cancellation', () => {
     expect(snapshot()).toBe(before);
   });
 
+  it("voids its own open commissions only, never a paid one or another registration's", () => {
+    const { store, call, staff, registration } = withRegistration({ total: 1000 });
+    const other = bareRegistration(store, { total: 1000 });
+    const rows: Array<[StoreRecord, string]> = [
+      [registration, 'pending'],
+      [registration, 'payable'],
+      [registration, 'paid'],
+      [other, 'pending'],
+      [other, 'payable'],
+    ];
+    store.commissions = rows.map(([owner, status], i) => ({ id: i + 1, registration_id: owner.id, status }));
+    ok(call('admin', 'POST', `${staff}/cancel`, {}));
+    expect(store.commissions.map((c) => c.status)).toEqual(['void', 'void', 'paid', 'pending', 'payable']);
+  });
+
   it('frees seats, rooms and the bus, and moves the waitlist up', () => {
     const { store, call, staff, registration } = withRegistration({ total: 1000 });
     registration.members = Array.from({ length: 45 }, (_, i) => ({

@@ -4,6 +4,7 @@ import { seatsLeft } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { compareText } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
 
 function value(record: StoreRecord, key: string): JsonValue {
@@ -62,12 +63,6 @@ export function openDeparturesOf(store: DemoStore, packageId: unknown): StoreRec
         parseDay(departure.depart_date) > parseDay(todayText),
     )
     .sort((a, b) => compareText(String(a.depart_date), String(b.depart_date)));
-}
-
-/** Code-unit order, as every text sort of the server. */
-export function compareText(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }
 
 /** Mean approved rating to one decimal (halves away from zero) and the approved count. */

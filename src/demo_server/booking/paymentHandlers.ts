@@ -2,21 +2,16 @@ import { heldAmount } from '@/demo_server/booking/cancellation';
 import { flagOf, textOf, wholeOf } from '@/demo_server/booking/input';
 import { writeRefund } from '@/demo_server/booking/payments';
 import {
-  entriesOf,
   fullRegistrationView,
   nextDueInstalment,
-  outstanding,
   paymentView,
   registrationView,
 } from '@/demo_server/booking/registrationViews';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import { ownedRegistration } from '@/demo_server/core/ownership';
+import { entriesOf, numberOrZero, outstanding } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** "SIM-" and nine upper-case hexadecimal digits from the platform's random source. */
 export function simulatedReference(): string {
@@ -35,10 +30,10 @@ export const payMyRegistration: DemoHandler = (req, { store, engine }) => {
   if (amount === undefined) {
     const due = nextDueInstalment(registration);
     if (!due) throw new DemoError(409, tr('Nothing left to pay'));
-    amount = num(due.amount) - num(due.paid_amount);
+    amount = numberOrZero(due.amount) - numberOrZero(due.paid_amount);
   }
   if (declined) throw new DemoError(402, tr('The payment was declined (simulated)'));
-  if (outstanding(store, registration) < amount) {
+  if (outstanding(registration) < amount) {
     throw new DemoError(422, tr('Amount is higher than the outstanding balance'));
   }
   const payment = engine.recordPayment(registration, amount, method, simulatedReference());
@@ -63,13 +58,13 @@ export const getReceipt: DemoHandler = (req, { store }) => {
     tr('Payment not found'),
   );
   const paidSoFar = entries
-    .filter((item) => item.kind === 'payment' && num(item.id) <= num(entry.id))
-    .reduce((sum, item) => sum + num(item.amount), 0);
+    .filter((item) => item.kind === 'payment' && numberOrZero(item.id) <= numberOrZero(entry.id))
+    .reduce((sum, item) => sum + numberOrZero(item.amount), 0);
   return {
     business: store.profile,
     registration: registrationView(store, registration),
     payment: paymentView(store, entry),
-    balance_after: num(registration.total) - paidSoFar,
+    balance_after: numberOrZero(registration.total) - paidSoFar,
   };
 };
 

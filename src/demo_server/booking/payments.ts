@@ -1,17 +1,13 @@
 // Money into and out of a registration: payments spread over the instalments, refunds as bookkeeping.
 
 import { nextDocumentNumber } from '@/demo_server/booking/numbers';
-import { entriesOf, outstanding } from '@/demo_server/booking/registrationViews';
 import { realSetting } from '@/demo_server/booking/rules';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
+import { entriesOf, numberOrZero, outstanding } from '@/demo_server/core/recordValues';
 import { now } from '@/frame/clock';
 import { tr } from '@/frame/tr';
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** Every receipt number of every payment and refund entry of the store. */
 export function receiptNumbers(store: DemoStore): string[] {
@@ -48,12 +44,12 @@ function entry(
 }
 
 /** The checks of a payment, in order; throws the first refusal. */
-export function checkPayment(store: DemoStore, registration: StoreRecord, amount: number): void {
+export function checkPayment(registration: StoreRecord, amount: number): void {
   if (registration.status === 'cancelled' || registration.status === 'completed') {
     throw new DemoError(409, tr('This registration is closed'));
   }
   if (amount < 1) throw new DemoError(422, tr('Amount must be positive'));
-  if (outstanding(store, registration) < amount) {
+  if (outstanding(registration) < amount) {
     throw new DemoError(422, tr('Amount is higher than the outstanding balance'));
   }
   if (registration.status === 'waitlist') {
@@ -69,17 +65,20 @@ export function recordPayment(
   method: string,
   reference: string,
 ): StoreRecord {
-  checkPayment(store, registration, amount);
+  checkPayment(registration, amount);
   // Read the rule before writing so a broken rule refuses the payment instead of half-recording it.
   realSetting(store, 'min_deposit_percent');
   let remainder = amount;
   for (const instalment of entriesOf(registration, 'installments')) {
     if (remainder < 1) break;
-    const take = Math.max(Math.min(num(instalment.amount) - num(instalment.paid_amount), remainder), 0);
-    instalment.paid_amount = num(instalment.paid_amount) + take;
+    const take = Math.max(
+      Math.min(numberOrZero(instalment.amount) - numberOrZero(instalment.paid_amount), remainder),
+      0,
+    );
+    instalment.paid_amount = numberOrZero(instalment.paid_amount) + take;
     remainder -= take;
   }
-  registration.paid = num(registration.paid) + amount;
+  registration.paid = numberOrZero(registration.paid) + amount;
   const payment = entry(store, 'payment', amount, method, reference);
   ensurePayments(registration).push(payment);
   applyPaymentEffects(store, registration);
@@ -88,8 +87,8 @@ export function recordPayment(
 
 /** Confirms at the deposit threshold; makes pending commissions payable once fully paid. */
 export function applyPaymentEffects(store: DemoStore, registration: StoreRecord): void {
-  const paid = num(registration.paid);
-  const total = num(registration.total);
+  const paid = numberOrZero(registration.paid);
+  const total = numberOrZero(registration.total);
   if (registration.status === 'registered' && paid > 0) {
     const threshold = Math.ceil((total * realSetting(store, 'min_deposit_percent')) / 100);
     if (paid >= threshold) registration.status = 'confirmed';
@@ -114,6 +113,6 @@ export function writeRefund(
   reference: string,
 ): void {
   const refund = entry(store, 'refund', amount, 'transfer', reference);
-  registration.refunded = num(registration.refunded) + amount;
+  registration.refunded = numberOrZero(registration.refunded) + amount;
   ensurePayments(registration).push(refund);
 }

@@ -7,15 +7,12 @@ import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
 /** Beds per room of the four room types the engine accepts. */
 export const roomBeds: Readonly<Record<string, number>> = { quad: 4, triple: 3, double: 2, single: 1 };
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** "infant", "child" or "adult" by the age at the date. */
 export function categoryAt(store: DemoStore, dob: unknown, date: Date): string {
@@ -29,14 +26,14 @@ export function categoryAt(store: DemoStore, dob: unknown, date: Date): string {
 /** The price of one traveller of the category in the room type. */
 export function linePrice(_store: DemoStore, pkg: StoreRecord, roomType: string, category: string): number {
   if (!Object.hasOwn(roomBeds, roomType)) throw new DemoError(422, tr('Unknown room type'));
-  if (category === 'infant') return num(pkg.infant_price);
+  if (category === 'infant') return numberOrZero(pkg.infant_price);
   const supplements = pkg.supplements;
   const supplement =
     supplements && typeof supplements === 'object' && !Array.isArray(supplements)
-      ? num(supplements[roomType])
+      ? numberOrZero(supplements[roomType])
       : 0;
-  const base = num(pkg.base_price) + supplement;
-  if (category === 'child') return roundHalfUp((base * num(pkg.child_percent)) / 100);
+  const base = numberOrZero(pkg.base_price) + supplement;
+  if (category === 'child') return roundHalfUp((base * numberOrZero(pkg.child_percent)) / 100);
   return base;
 }
 
@@ -66,7 +63,7 @@ export function quoteRegistration(
     });
     subtotal += price;
   }
-  const earlyPercent = num(departure.early_bird_percent);
+  const earlyPercent = numberOrZero(departure.early_bird_percent);
   const until = departure.early_bird_until;
   const early =
     earlyPercent > 0 && isDayText(until) && date <= parseDay(until)

@@ -3,10 +3,10 @@
 
 import { mahramProblem, passportProblem, vaccineProblem } from '@/demo_server/booking/eligibility';
 import { requiredDocumentKinds } from '@/demo_server/booking/pilgrims';
-import { entriesOf } from '@/demo_server/booking/registrationViews';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
+import { entriesOf, numberOrZero } from '@/demo_server/core/recordValues';
 
 function emptyEntry(pilgrimId: unknown): JsonObject {
   return {
@@ -54,9 +54,7 @@ export function readinessReport(store: DemoStore, registration: StoreRecord): Js
       missing_docs: missing,
     };
   });
-  const paid = typeof registration.paid === 'number' ? registration.paid : 0;
-  const total = typeof registration.total === 'number' ? registration.total : 0;
-  const fullyPaid = paid >= total;
+  const fullyPaid = numberOrZero(registration.paid) >= numberOrZero(registration.total);
   return {
     members: entries,
     fully_paid: fullyPaid,

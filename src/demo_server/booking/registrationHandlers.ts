@@ -8,6 +8,7 @@ import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { ownedPilgrim, ownedRegistration } from '@/demo_server/core/ownership';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { codeLabel } from '@/frame/codeLabels';
 import { tr } from '@/frame/tr';
 
@@ -118,7 +119,7 @@ export const cancelAdminRegistration: DemoHandler = (req, { store, engine }) => 
   const registration = staffRegistration(req, store);
   const waive = flagOf(req.bodyMap(), 'waive_fee');
   const quote = engine.cancelRegistration(registration);
-  const fee = typeof quote.fee === 'number' ? quote.fee : 0;
+  const fee = numberOrZero(quote.fee);
   if (waive && fee > 0) {
     registration.cancel_fee = 0;
     const refund = Math.min(fee, heldAmount(registration));

@@ -7,37 +7,22 @@ import { readinessReport } from '@/demo_server/booking/readiness';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
 import type { JsonObject, JsonValue } from '@/demo_server/core/json';
+import { entriesOf, numberOrZero, outstanding } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
-
-/** The object entries of a nested list ("members", "installments", "payments"). */
-export function entriesOf(record: StoreRecord, key: string): StoreRecord[] {
-  const list = record[key];
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is StoreRecord => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
-}
-
-function num(value: JsonValue | undefined): number {
-  return typeof value === 'number' ? value : 0;
-}
-
-/** "total" minus "paid", never below 0. */
-export function outstanding(_store: DemoStore, registration: StoreRecord): number {
-  return Math.max(num(registration.total) - num(registration.paid), 0);
-}
 
 /** "paid", "overdue" (due before today), "pending" (nothing paid) or "partial". */
 export function instalmentState(_store: DemoStore, instalment: StoreRecord): string {
-  if (num(instalment.paid_amount) >= num(instalment.amount)) return 'paid';
+  if (numberOrZero(instalment.paid_amount) >= numberOrZero(instalment.amount)) return 'paid';
   if (isDayText(instalment.due_date) && parseDay(instalment.due_date) < parseDay(today())) return 'overdue';
-  if (num(instalment.paid_amount) <= 0) return 'pending';
+  if (numberOrZero(instalment.paid_amount) <= 0) return 'pending';
   return 'partial';
 }
 
 /** The first instalment still open, in list order. */
 export function nextDueInstalment(registration: StoreRecord): StoreRecord | undefined {
-  return entriesOf(registration, 'installments').find((item) => num(item.paid_amount) < num(item.amount));
+  return entriesOf(registration, 'installments').find(
+    (item) => numberOrZero(item.paid_amount) < numberOrZero(item.amount),
+  );
 }
 
 /** The first member's traveller name, or "". */
@@ -122,14 +107,16 @@ export function registrationView(
     tax: copy('tax'),
     total: copy('total'),
     paid: copy('paid'),
-    outstanding: outstanding(store, registration),
+    outstanding: outstanding(registration),
     coupon_code: registration.coupon_code ?? '',
     cancel_fee: registration.cancel_fee ?? 0,
     refunded: registration.refunded ?? 0,
     agent_id: copy('agent_id'),
     pilgrims: entriesOf(registration, 'members').length,
     created_at: copy('created_at'),
-    next_due: due ? { due_date: due.due_date ?? null, amount: num(due.amount) - num(due.paid_amount) } : null,
+    next_due: due
+      ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }
+      : null,
     lead: leadName(store, registration),
   };
   if (!parts.full) return view;

@@ -15,6 +15,7 @@ import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { formatDay, parseDay } from '@/demo_server/core/days';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject } from '@/demo_server/core/json';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { now, today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
@@ -99,7 +100,6 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
     cancel_fee: 0,
     refunded: 0,
     created_at: `${formatDay(day)}T00:00:00`,
-    // One id reservation per batch, counted up from it: each reservation scans every registration.
     members: quote.lines.map((line, index) => ({
       id: firstMemberId + index,
       pilgrim_id: line.pilgrim_id,
@@ -124,7 +124,7 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
     payments: [],
   };
   store.registrations.push(registration);
-  if (coupon) coupon.used = (typeof coupon.used === 'number' ? coupon.used : 0) + 1;
+  if (coupon) coupon.used = numberOrZero(coupon.used) + 1;
   if (agent) {
     store.commissions.push({
       id: store.nextId(store.commissions),
@@ -138,23 +138,19 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
       paid_at: null,
     });
   }
-  // One pass over the documents, whatever the number of travellers.
-  const held = new Set(
-    store.documents.map((document) => `${String(document.pilgrim_id)}:${String(document.kind)}`),
-  );
+  // One pass over the documents, whatever the number of travellers; only theirs are remembered.
+  const held = new Map<unknown, Set<unknown>>(travellers.map((traveller) => [traveller.id, new Set()]));
+  for (const document of store.documents) held.get(document.pilgrim_id)?.add(document.kind);
   for (const traveller of travellers) {
     for (const kind of requiredDocumentKinds) {
-      if (held.has(`${String(traveller.id)}:${kind}`)) continue;
+      if (held.get(traveller.id)?.has(kind)) continue;
       store.documents.push(missingDocument(store, traveller.id ?? null, kind));
     }
   }
   return registration;
 }
 
-/**
- * The first of `count` nested ids in one scan; the registration carrying them is pushed before any
- * other reservation, so later scans see them and ids stay the same as one call per record.
- */
+/** The first of `count` nested ids, all of them reserved at once (0 when none is needed). */
 function reserveNested(store: DemoStore, key: string, count: number): number {
-  return count === 0 ? 0 : store.nextNestedId(store.registrations, key);
+  return count === 0 ? 0 : store.nextNestedId(store.registrations, key, count);
 }

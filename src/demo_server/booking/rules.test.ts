@@ -66,11 +66,30 @@ describe('instalment schedule', () => {
       args: [1000, '2026-01-10', '2027-02-09'] as const,
       schedule: [entry(1, 'Deposit', '2026-01-10', 300), entry(2, 'Instalment 12', '2027-01-10', 700)],
     },
+    // 30 days of full payment: the final due date never falls before the booking date.
     {
-      name: 'a departure inside the full-payment window still gets a final payment',
+      name: 'booked deep inside the full-payment window: the rest is due on the booking day',
       currency: 'IDR' as const,
-      args: [1000, '2026-11-26', '2026-12-10'] as const,
-      schedule: [entry(1, 'Deposit', '2026-11-26', 300), entry(2, 'Final payment', '2026-11-10', 700)],
+      args: [1000, '2026-12-26', '2027-01-09'] as const,
+      schedule: [entry(1, 'Deposit', '2026-12-26', 300), entry(2, 'Final payment', '2026-12-26', 700)],
+    },
+    {
+      name: 'booked 29 days before departure: the rest is due on the booking day',
+      currency: 'IDR' as const,
+      args: [1000, '2026-11-26', '2026-12-25'] as const,
+      schedule: [entry(1, 'Deposit', '2026-11-26', 300), entry(2, 'Final payment', '2026-11-26', 700)],
+    },
+    {
+      name: 'booked exactly 30 days before departure: the rest is due on the booking day',
+      currency: 'IDR' as const,
+      args: [1000, '2026-11-26', '2026-12-26'] as const,
+      schedule: [entry(1, 'Deposit', '2026-11-26', 300), entry(2, 'Final payment', '2026-11-26', 700)],
+    },
+    {
+      name: 'booked 31 days before departure: one final payment of the whole rest later that month',
+      currency: 'IDR' as const,
+      args: [1000, '2026-11-26', '2026-12-27'] as const,
+      schedule: [entry(1, 'Deposit', '2026-11-26', 300), entry(2, 'Final payment', '2026-11-27', 700)],
     },
     {
       name: 'a total of 0 is a single deposit of 0',
@@ -147,8 +166,21 @@ describe('traveller eligibility', () => {
     ['a wife of 44 with her husband', wife, [husband, wife], null],
     ['a wife of 44 alone', wife, [wife], mahramMessage],
     ['a wife named by her husband', { ...wife, mahram_id: null }, [{ ...husband, mahram_id: 2 }, wife], null],
+    ['a wife whose named mahram is a woman', wife, [{ ...husband, gender: 'F' }, wife], mahramMessage],
     ['a woman of 45', traveller({ gender: 'F', dob: '1981-12-01' }), [], null],
+    [
+      'a woman with no birth date, with another woman',
+      traveller({ gender: 'F', dob: '' }),
+      [wife],
+      mahramMessage,
+    ],
     ['a girl of 10 with her mother', traveller({ id: 3, gender: 'F', dob: '2016-06-01' }), [wife], null],
+    [
+      'a girl of exactly 11 with her mother',
+      traveller({ id: 3, gender: 'F', dob: '2016-01-03' }),
+      [wife],
+      null,
+    ],
     [
       'a girl of 10 with her brother of 15',
       traveller({ id: 3, gender: 'F', dob: '2016-06-01' }),

@@ -7,12 +7,9 @@ import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { isDayText, parseDay } from '@/demo_server/core/days';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject } from '@/demo_server/core/json';
+import { numberOrZero } from '@/demo_server/core/recordValues';
 import { now, today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** The monthly amount (rounded up to whole money units) for a target over a number of months. */
 export function savingsPlanTerms(
@@ -38,7 +35,7 @@ export function savingsDeposit(
 ): StoreRecord {
   if (plan.status !== 'active') throw new DemoError(409, tr('This savings plan is not active'));
   if (amount < 1) throw new DemoError(422, tr('Amount must be positive'));
-  if (num(plan.balance) + amount > num(plan.target)) {
+  if (numberOrZero(plan.balance) + amount > numberOrZero(plan.target)) {
     throw new DemoError(422, tr('Deposit would exceed the savings target'));
   }
   const deposit: StoreRecord = {
@@ -50,8 +47,8 @@ export function savingsDeposit(
   };
   if (!Array.isArray(plan.deposits)) plan.deposits = [];
   (plan.deposits as StoreRecord[]).push(deposit);
-  plan.balance = num(plan.balance) + amount;
-  if (num(plan.balance) >= num(plan.target)) plan.status = 'completed';
+  plan.balance = numberOrZero(plan.balance) + amount;
+  if (numberOrZero(plan.balance) >= numberOrZero(plan.target)) plan.status = 'completed';
   return deposit;
 }
 
@@ -66,10 +63,13 @@ export function savingsProgress(plan: StoreRecord): { expected: number; behind: 
       0,
     );
   }
-  const target = num(plan.target);
-  const expected = Math.min(num(plan.monthly) * Math.min(num(plan.months), counted), target);
-  const behind = Math.max(expected - num(plan.balance), 0);
-  const percent = target === 0 ? 0.0 : Math.round((num(plan.balance) / target) * 1000) / 10;
+  const target = numberOrZero(plan.target);
+  const expected = Math.min(
+    numberOrZero(plan.monthly) * Math.min(numberOrZero(plan.months), counted),
+    target,
+  );
+  const behind = Math.max(expected - numberOrZero(plan.balance), 0);
+  const percent = target === 0 ? 0.0 : Math.round((numberOrZero(plan.balance) / target) * 1000) / 10;
   return { expected, behind, percent };
 }
 

@@ -202,6 +202,8 @@ describe('POST /me/savings/{sid}/deposit', () => {
       { id: 2, amount: 1, method: 'va', reference: 'SAV-0002', created_at: '2026-09-23T10:00:00' },
       { id: 3, amount: 1, method: 'va', reference: 'SAV-0003', created_at: '2026-10-23T10:00:00' },
     );
+    // Added behind the store's back: let it note their ids.
+    booking.store.noteIds();
     const audit = booking.store.audit.length;
     const view = ok(
       booking.call('customer', 'POST', '/me/savings/1/deposit', { amount: 1000, method: 'qris' }),

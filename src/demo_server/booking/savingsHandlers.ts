@@ -1,17 +1,14 @@
 import { idOf, textOf, wholeOf } from '@/demo_server/booking/input';
-import { fullRegistrationView, outstanding, paymentView } from '@/demo_server/booking/registrationViews';
+import { fullRegistrationView, paymentView } from '@/demo_server/booking/registrationViews';
 import { savingsPlanView } from '@/demo_server/booking/savings';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { formatDay, parseDay } from '@/demo_server/core/days';
+import { numberOrZero, outstanding } from '@/demo_server/core/recordValues';
 import { today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
-
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 function ownPlan(store: DemoStore, req: DemoRequest): StoreRecord {
   const id = req.intParam('sid');
@@ -29,7 +26,7 @@ export const createSavings: DemoHandler = (req, { store, engine }) => {
   const body = req.bodyMap();
   const packageId = idOf(body, 'package_id');
   const pkg = packageId === undefined ? undefined : store.findPackage(packageId);
-  const target = wholeOf(body, 'target') ?? (pkg ? num(pkg.base_price) : undefined);
+  const target = wholeOf(body, 'target') ?? (pkg ? numberOrZero(pkg.base_price) : undefined);
   if (target === undefined || target <= 0)
     throw new DemoError(422, tr('Choose a package or a target amount'));
   const terms = engine.savingsPlanTerms(target, wholeOf(body, 'months', 0));
@@ -56,7 +53,9 @@ export const createSavings: DemoHandler = (req, { store, engine }) => {
 export const depositSavings: DemoHandler = (req, { store, engine }) => {
   const plan = ownPlan(store, req);
   const body = req.bodyMap();
-  const amount = wholeOf(body, 'amount') ?? Math.min(num(plan.target) - num(plan.balance), num(plan.monthly));
+  const amount =
+    wholeOf(body, 'amount') ??
+    Math.min(numberOrZero(plan.target) - numberOrZero(plan.balance), numberOrZero(plan.monthly));
   const method = textOf(body, 'method', 'va');
   const count = Array.isArray(plan.deposits) ? plan.deposits.length : 0;
   engine.savingsDeposit(plan, amount, method, `SAV-${String(plan.id)}-${count + 1}`);
@@ -75,10 +74,10 @@ export const convertSavings: DemoHandler = (req, { store, engine }) => {
   if (plan.status !== 'active' && plan.status !== 'completed') {
     throw new DemoError(409, tr('This savings plan is not active'));
   }
-  const amount = Math.min(outstanding(store, registration), num(plan.balance));
+  const amount = Math.min(outstanding(registration), numberOrZero(plan.balance));
   if (amount < 1) throw new DemoError(422, tr('Nothing to transfer'));
   const payment = engine.recordPayment(registration, amount, 'savings', `SAV-${String(plan.id)}`);
-  plan.balance = num(plan.balance) - amount;
+  plan.balance = numberOrZero(plan.balance) - amount;
   if (plan.balance === 0) plan.status = 'converted';
   store.writeAudit(req.user, 'savings.convert', `${String(plan.name)} -> ${String(registration.number)}`);
   return {

@@ -1,5 +1,7 @@
 // Which registrations hold seats on a departure, and how the waitlist moves up when seats free.
+
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import { membersOf } from '@/demo_server/core/recordValues';
 
 const seatStatuses = new Set(['registered', 'confirmed', 'ready', 'departed', 'completed']);
 
@@ -15,12 +17,8 @@ export function registrationsOf(store: DemoStore, departureId: unknown): StoreRe
 
 /** Seats a registration's members need: every member who is not an infant. */
 export function seatNeed(registration: StoreRecord): number {
-  const members = Array.isArray(registration.members) ? registration.members : [];
   let need = 0;
-  for (const member of members) {
-    if (member && typeof member === 'object' && !Array.isArray(member) && member.category !== 'infant')
-      need += 1;
-  }
+  for (const member of membersOf(registration)) if (member.category !== 'infant') need += 1;
   return need;
 }
 

@@ -85,7 +85,6 @@ export class DemoServer {
     const store = this.storeForLanguage();
     const user = this.userOf(store, authorization);
     const router = this.routerForLanguage();
-    store.noteIds();
     return router.dispatch(method.toUpperCase(), segments, query, body, user, (who, section) =>
       store.canAccessSection(who, section),
     );

@@ -69,6 +69,8 @@ describe('nextId', () => {
     expect(store.nextNestedId(store.registrations, 'payments')).toBe(2);
     expect(store.nextNestedId(store.savings, 'deposits')).toBe(2);
     expect(store.nextNestedId(store.registrations, 'members')).toBe(5);
+    expect(store.nextNestedId(store.registrations, 'members', 3)).toBe(6);
+    expect(store.nextNestedId(store.registrations, 'members')).toBe(9);
   });
 
   it('keeps the two languages\u2019 stores apart', () => {

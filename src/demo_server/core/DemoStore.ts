@@ -114,7 +114,8 @@ export class DemoStore {
   guideContent: JsonObject | null = null;
   /** The one code that two-step sign-in and password reset accept. */
   demoCode = defaultDemoCode;
-  // The highest id each collection (or nested kind) ever held, so that ids are never reused.
+  // The highest id each collection (or nested kind) ever held or handed out, kept as ids are handed
+  // out so that none is reused and no request has to scan for them.
   private readonly highestIds = new Map<string, number>();
   private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
 
@@ -123,7 +124,6 @@ export class DemoStore {
     this.language = language === 'en' ? 'en' : 'id';
     if (options.empty) return;
     loadSeed(this, bundle ?? seedFor(this.language === 'en' ? 'en' : 'id'));
-    this.noteIds();
   }
 
   /**
@@ -133,7 +133,6 @@ export class DemoStore {
   static async build(language: string, bundle?: SeedBundle): Promise<DemoStore> {
     const store = new DemoStore(language, undefined, { empty: true });
     await loadSeedInSteps(store, bundle ?? seedFor(store.language === 'en' ? 'en' : 'id'));
-    store.noteIds();
     return store;
   }
 
@@ -184,30 +183,42 @@ export class DemoStore {
 
   /**
    * The id for a new record of the collection: above every id it ever held, 1 when it never held one.
-   * WARNING: each call reserves the id it returns; call it once per new record (or once per batch and
-   * count up from it), after every check of the handler has passed.
+   * The store keeps the count as it hands ids out, so no request scans a collection for it.
+   * WARNING: each call reserves the id it returns; call it once per new record, after every check of
+   * the handler has passed. A record added with an id of its own needs `noteIds` before the next call.
    */
   nextId(collection: readonly StoreRecord[]): number {
     const name = this.collectionName(collection);
-    const seen = name ? (this.highestIds.get(name) ?? 0) : (this.looseHighestIds.get(collection) ?? 0);
-    const next = Math.max(seen, largestId(collection)) + 1;
-    if (name) this.highestIds.set(name, next);
-    else this.looseHighestIds.set(collection, next);
+    if (!name) {
+      // A list that is no collection of this store has no count kept: it is scanned.
+      const next = Math.max(this.looseHighestIds.get(collection) ?? 0, largestId(collection)) + 1;
+      this.looseHighestIds.set(collection, next);
+      return next;
+    }
+    const next = (this.highestIds.get(name) ?? 0) + 1;
+    this.highestIds.set(name, next);
     return next;
   }
 
   /**
-   * The id for a new nested record ("members", "installments" or "payments" of registrations,
-   * "deposits" of savings plans), counted across all parents and never reused. Same WARNING as nextId.
+   * The first of `count` ids for new nested records ("members", "installments" or "payments" of
+   * registrations, "deposits" of savings plans), counted across all parents and never reused; all
+   * `count` are reserved at once. Same WARNING as nextId.
    */
-  nextNestedId(parents: readonly StoreRecord[], key: string): number {
-    const mark = `${this.collectionName(parents) ?? 'loose'}.${key}`;
-    const next = Math.max(this.highestIds.get(mark) ?? 0, this.largestNestedId(parents, key)) + 1;
-    this.highestIds.set(mark, next);
+  nextNestedId(parents: readonly StoreRecord[], key: string, count = 1): number {
+    const name = this.collectionName(parents);
+    const mark = `${name ?? 'loose'}.${key}`;
+    const kept = this.highestIds.get(mark) ?? 0;
+    const next = (name ? kept : Math.max(kept, this.largestNestedId(parents, key))) + 1;
+    this.highestIds.set(mark, next + Math.max(count, 1) - 1);
     return next;
   }
 
-  /** Records the highest id present in every collection; the server calls it before each request. */
+  /**
+   * Raises every kept count to the highest id present in its collection or nested kind. The seed
+   * loader calls it once its records are in; nothing else needs it unless it adds records with ids of
+   * their own.
+   */
   noteIds(): void {
     for (const name of collectionNames) {
       const largest = largestId(this[name]);

@@ -163,6 +163,8 @@ function* seedSteps(store: DemoStore, bundle: SeedBundle): Generator<void> {
       store.notifications.push(row);
     }
   }
+  // The snapshot's own ids are all in; the inbox and the seed's audit entry count on from them.
+  store.noteIds();
   loadInbox(store, objectOf(freshContent.inbox));
   store.guideContent = isObject(freshContent.guide) ? freshContent.guide : null;
   store.audit.unshift({

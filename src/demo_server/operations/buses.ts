@@ -4,7 +4,7 @@
 import { intSetting } from '@/demo_server/booking/rules';
 import { registrationsOf, takesSeat } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
-import { membersOf } from '@/demo_server/operations/memberLookup';
+import { membersOf } from '@/demo_server/core/recordValues';
 import { removeWhere } from '@/demo_server/operations/opsValues';
 
 /** Summary of one bus assignment. */

@@ -1,6 +1,7 @@
+import { invalidInput } from '@/demo_server/core/bodyValues';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { JsonValue } from '@/demo_server/core/json';
-import { given, invalidInput } from '@/demo_server/operations/opsValues';
+import { given } from '@/demo_server/operations/opsValues';
 import { tr } from '@/frame/tr';
 
 // Page and template texts are stored as sent, but only texts are texts.

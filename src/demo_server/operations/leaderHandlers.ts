@@ -4,10 +4,11 @@ import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import { isoTimestamp } from '@/demo_server/core/isoTimestamp';
 import type { JsonObject } from '@/demo_server/core/json';
+import { compareText } from '@/demo_server/core/recordValues';
 import { leaderDeparture } from '@/demo_server/operations/leaderDeparture';
 import { manifestRows } from '@/demo_server/operations/manifestRows';
 import { findMember } from '@/demo_server/operations/memberLookup';
-import { compareText, integerOf, listOf, textOf } from '@/demo_server/operations/opsValues';
+import { integerOf, listOf, textOf } from '@/demo_server/operations/opsValues';
 import { now, today } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 

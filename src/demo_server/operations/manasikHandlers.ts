@@ -1,19 +1,11 @@
 import { takesSeat } from '@/demo_server/booking/seats';
+import { invalidInput } from '@/demo_server/core/bodyValues';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import type { JsonObject } from '@/demo_server/core/json';
-import { membersOf } from '@/demo_server/operations/memberLookup';
-import {
-  compareText,
-  given,
-  integerOf,
-  invalidInput,
-  listOf,
-  momentOf,
-  optionalId,
-  textOf,
-} from '@/demo_server/operations/opsValues';
+import { compareText, membersOf } from '@/demo_server/core/recordValues';
+import { given, integerOf, listOf, momentOf, optionalId, textOf } from '@/demo_server/operations/opsValues';
 import { now } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 

@@ -5,7 +5,7 @@ import { registrationsOf, takesSeat } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
-import { membersOf } from '@/demo_server/operations/memberLookup';
+import { membersOf } from '@/demo_server/core/recordValues';
 
 /** The manifest rows of a departure record (ages at the departure date). */
 export function manifestRows(store: DemoStore, departure: StoreRecord): JsonObject[] {

@@ -1,15 +1,12 @@
 // Finding a registration member by its id across every registration.
+
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import { membersOf } from '@/demo_server/core/recordValues';
 
 /** A member together with the registration that holds it. */
 export interface MemberPlace {
   registration: StoreRecord;
   member: StoreRecord;
-}
-
-/** The members of a registration (an empty list when the record has none). */
-export function membersOf(registration: StoreRecord): StoreRecord[] {
-  return Array.isArray(registration.members) ? (registration.members as StoreRecord[]) : [];
 }
 
 /** The first member with the id, walking registrations in store order (any status), or undefined. */

@@ -1,15 +1,10 @@
 // Small readers for request values and stored moments shared by the operations handlers.
 
+import { invalidInput } from '@/demo_server/core/bodyValues';
 import { DemoError } from '@/demo_server/core/DemoError';
 import { parseIntegerText } from '@/demo_server/core/DemoRequest';
 import { isDayText } from '@/demo_server/core/days';
 import type { JsonValue } from '@/demo_server/core/json';
-import { tr } from '@/frame/tr';
-
-/** The 422 that bad input gets when no rule of its own fits. */
-export function invalidInput(): DemoError {
-  return new DemoError(422, tr('Invalid input'));
-}
 
 /**
  * A body value as text: absent or null give "", numbers and booleans their text form.
@@ -93,9 +88,4 @@ export function removeWhere<T>(list: T[], pick: (item: T) => boolean): number {
   const removed = list.length - kept;
   list.length = kept;
   return removed;
-}
-
-/** Text order by code units, for stable sorts. */
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -1,9 +1,10 @@
 // The sales overview: a date window, the window of equal length before it, and daily sales.
 
+import { invalidInput } from '@/demo_server/core/bodyValues';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { addDays, daysBetween, formatDay, isDayText, parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
-import { invalidInput, momentOf } from '@/demo_server/operations/opsValues';
+import { momentOf } from '@/demo_server/operations/opsValues';
 import { today } from '@/frame/clock';
 
 /** The figures of one window. */

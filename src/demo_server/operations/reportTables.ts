@@ -3,8 +3,7 @@
 import { seatsTaken, takesSeat } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import type { JsonObject } from '@/demo_server/core/json';
-import { membersOf } from '@/demo_server/operations/memberLookup';
-import { compareText } from '@/demo_server/operations/opsValues';
+import { compareText, membersOf } from '@/demo_server/core/recordValues';
 
 /** Seats taken as a percentage with one decimal place; 0 for a departure without seats. */
 export function fillPercent(taken: number, total: number): number {

@@ -81,6 +81,66 @@ describe('automatic rooming', () => {
     expect((familyRoom!.occupants as string[]).includes('Child 1')).toBe(joins);
   });
 
+  function couple(store: DemoStore, name: string) {
+    const husband = addPilgrim(store, { full_name: `${name} husband`, gender: 'M' });
+    const wife = addPilgrim(store, {
+      full_name: `${name} wife`,
+      gender: 'F',
+      mahram_id: husband.id,
+      mahram_relation: 'husband',
+    });
+    return [husband, wife];
+  }
+  const makkahOccupants = (store: DemoStore, departure: StoreRecord) =>
+    rooms(store, departure)
+      .filter(([city]) => city === 'makkah')
+      .map(([, number, , occupants]) => [number, [...(occupants as string[])].sort()]);
+
+  it('never puts the couples of two bookings in one family room, even with beds to spare', () => {
+    const { store } = opsServer();
+    const departure = addDeparture(store);
+    for (const name of ['A', 'B']) addBooking(store, { departure, pilgrims: couple(store, name) });
+    autoAssignRooms(store, departure);
+    expect(makkahOccupants(store, departure)).toEqual([
+      ['501', ['A husband', 'A wife']],
+      ['502', ['B husband', 'B wife']],
+    ]);
+  });
+
+  // Members by index into [A husband, A wife, B husband, B wife]; double rooms hold one couple each.
+  it.each([
+    ['husbands first', [0, 2, 3, 1]],
+    ['a wife first', [3, 0, 1, 2]],
+    ['wives first, in the other order', [3, 1, 2, 0]],
+  ])('rooms each husband of one booking with his own wife: %s', (_name, order) => {
+    const { store } = opsServer();
+    const departure = addDeparture(store);
+    const travellers = [...couple(store, 'A'), ...couple(store, 'B')];
+    addBooking(store, { departure, roomType: 'double', pilgrims: order.map((i) => travellers[i]) });
+    autoAssignRooms(store, departure);
+    expect(
+      makkahOccupants(store, departure)
+        .map(([, occupants]) => occupants)
+        .sort(),
+    ).toEqual([
+      ['A husband', 'A wife'],
+      ['B husband', 'B wife'],
+    ]);
+  });
+
+  it("opens family rooms before women's and men's rooms, whatever the booking order", () => {
+    const { store } = opsServer();
+    const departure = addDeparture(store);
+    addBooking(store, { departure, pilgrims: [addPilgrim(store, { full_name: 'Single man' })] });
+    addBooking(store, { departure, pilgrims: couple(store, 'A') });
+    autoAssignRooms(store, departure);
+    const makkah = store.rooms.filter((room) => room.departure_id === departure.id && room.city === 'makkah');
+    expect(makkah.map((room) => [room.id, room.number])).toEqual([
+      [3, '501'],
+      [4, '301'],
+    ]);
+  });
+
   it('shares single-gender rooms across bookings of one room type only', () => {
     const { store } = opsServer();
     const departure = addDeparture(store);

@@ -6,8 +6,8 @@ import { registrationsOf, takesSeat } from '@/demo_server/booking/seats';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { parseDay } from '@/demo_server/core/days';
 import type { JsonObject } from '@/demo_server/core/json';
-import { membersOf } from '@/demo_server/operations/memberLookup';
-import { compareText, removeWhere } from '@/demo_server/operations/opsValues';
+import { compareText, membersOf } from '@/demo_server/core/recordValues';
+import { removeWhere } from '@/demo_server/operations/opsValues';
 import { codeLabel } from '@/frame/codeLabels';
 import { tr } from '@/frame/tr';
 
@@ -114,18 +114,15 @@ export function autoAssignRooms(store: DemoStore, departure: StoreRecord): Roomi
   const registrations = seatRegistrations(store, departureId);
   const reference = parseDay(departure.depart_date);
   const groups = registrations.flatMap((reg) => groupsOf(store, reg, reference));
-  // Stable: groups of one kind and registration keep the order they were formed in.
+  // Family rooms open first, then women's, then men's (room ids follow that order); the sort is
+  // stable, so groups of one kind and registration keep the order they were formed in.
   groups.sort((a, b) =>
     a.kind === b.kind ? Number(a.registration.id) - Number(b.registration.id) : a.kind < b.kind ? -1 : 1,
   );
 
+  // Every member of these registrations is in a group and gets both room fields below, so the old
+  // numbers need no clearing first.
   removeWhere(store.rooms, (room) => room.departure_id === departureId);
-  for (const reg of registrations) {
-    for (const member of membersOf(reg)) {
-      member.madinah_room = null;
-      member.makkah_room = null;
-    }
-  }
   const summary: RoomingSummary = { rooms: 0, members: 0, assignments: 0 };
   for (const group of groups) summary.members += group.members.length;
 

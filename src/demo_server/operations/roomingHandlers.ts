@@ -1,7 +1,8 @@
 import { registrationsOf, takesSeat } from '@/demo_server/booking/seats';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
-import { findMember, membersOf } from '@/demo_server/operations/memberLookup';
+import { membersOf } from '@/demo_server/core/recordValues';
+import { findMember } from '@/demo_server/operations/memberLookup';
 import { integerOf, textOf } from '@/demo_server/operations/opsValues';
 import {
   autoAssignRooms,

@@ -3,9 +3,8 @@ import { fullRegistrationView } from '@/demo_server/booking/registrationViews';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import type { JsonObject } from '@/demo_server/core/json';
+import { compareText, membersOf } from '@/demo_server/core/recordValues';
 import { sessionsByStart } from '@/demo_server/operations/manasikHandlers';
-import { membersOf } from '@/demo_server/operations/memberLookup';
-import { compareText } from '@/demo_server/operations/opsValues';
 import { today } from '@/frame/clock';
 
 const tripStatuses = new Set(['registered', 'confirmed', 'ready', 'departed', 'completed', 'waitlist']);

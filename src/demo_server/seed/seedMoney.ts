@@ -73,7 +73,9 @@ export interface Instalment {
 /** Deposit due at booking, then monthly parts up to the final due date. */
 export function schedule(total: number, bookedOn: string, departDate: string, unit: number): Instalment[] {
   const deposit = Math.min(Math.ceil((total * minDepositPercent) / 100 / unit) * unit, total);
-  const finalDue = addDays(departDate, -fullPaymentDaysBefore);
+  // As the booking engine: the rest is never due before the booking date.
+  const windowStart = addDays(departDate, -fullPaymentDaysBefore);
+  const finalDue = windowStart < bookedOn ? bookedOn : windowStart;
   const entries: Instalment[] = [{ seq: 1, label: 'Deposit', dueDate: bookedOn, amount: deposit }];
   const rest = total - deposit;
   if (rest <= 0) return entries;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { schedule } from './seedMoney';
 import type { Rec } from './snapshotTesting';
 import { countBy, floorHalf, languages, list, regs, snap } from './snapshotTesting';
 
@@ -34,6 +35,10 @@ describe.each(languages)('sample snapshot %s', (lang) => {
       ).toBe(r.total);
       expect(inst[0].amount, context).toBe(Math.ceil((r.total * 0.3) / unit) * unit);
       expect(inst[0].due_date, context).toBe(r.created_at.slice(0, 10));
+      expect(
+        inst.every((e) => e.due_date >= inst[0].due_date),
+        context,
+      ).toBe(true);
       expect(
         inst.map((e) => e.seq),
         context,
@@ -319,5 +324,19 @@ describe('the two snapshots', () => {
     expect(snap('id').profile.name).not.toBe(snap('en').profile.name);
     expect(list('id', 'pilgrims')[0].full_name).not.toBe(list('en', 'pilgrims')[0].full_name);
     expect(list('id', 'packages')[0].base_price).toBeGreaterThan(list('en', 'packages')[0].base_price * 10);
+  });
+});
+
+describe('the sample schedule', () => {
+  // 30 days of full payment: a booking inside that window owes the rest on its own day.
+  it.each([
+    ['2026-12-25', '2026-11-26'],
+    ['2026-12-26', '2026-11-26'],
+    ['2026-12-27', '2026-11-27'],
+  ])('for a departure on %s asks the rest on %s', (departs, due) => {
+    expect(schedule(1000, '2026-11-26', departs, 1).map((e) => [e.label, e.dueDate, e.amount])).toEqual([
+      ['Deposit', '2026-11-26', 300],
+      ['Final payment', due, 700],
+    ]);
   });
 });

@@ -2,14 +2,15 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { AppPage } from '@/frame/AppPage';
-import { AccountField, AccountForm } from '@/frame/account/AccountForm';
-import { useAppNavigation } from '@/frame/router/appNavigation';
+import { changePassword } from '@/data/providers/authProvider';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
+import { FormField } from '@/ui_kit/FormField';
+import { FormPage } from '@/ui_kit/FormPage';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The client's checks, in order: the first failing one's English text, or undefined. */
 export function newPasswordProblem(newPassword: string, repeated: string): string | undefined {
@@ -35,7 +36,7 @@ export function ChangePasswordScreen() {
       return;
     }
     setBusy(true);
-    const ok = await runAction(() => authRepository().changePassword(current, newPassword), {
+    const ok = await runAction(() => changePassword(current, newPassword), {
       success: tr('Password changed'),
     });
     if (!mounted.current) return;
@@ -45,8 +46,8 @@ export function ChangePasswordScreen() {
 
   return (
     <AppPage title={tr('Change password')} back>
-      <AccountForm onSubmit={() => void submit()}>
-        <AccountField
+      <FormPage onSubmit={() => void submit()}>
+        <FormField
           label={tr('Current password')}
           icon={<LockOutlined />}
           value={current}
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
           type="password"
           autoComplete="current-password"
         />
-        <AccountField
+        <FormField
           label={tr('New password (min 6)')}
           icon={<LockResetOutlined />}
           value={newPassword}
@@ -62,7 +63,7 @@ export function ChangePasswordScreen() {
           type="password"
           autoComplete="new-password"
         />
-        <AccountField
+        <FormField
           label={tr('Repeat the new password')}
           icon={<LockResetOutlined />}
           value={repeated}
@@ -73,7 +74,7 @@ export function ChangePasswordScreen() {
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
           {tr('Change password')}
         </Button>
-      </AccountForm>
+      </FormPage>
     </AppPage>
   );
 }

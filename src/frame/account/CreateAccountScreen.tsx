@@ -6,15 +6,16 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { AppPage } from '@/frame/AppPage';
-import { AccountField, AccountForm } from '@/frame/account/AccountForm';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { registerAccount } from '@/data/providers/authProvider';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
+import { FormField } from '@/ui_kit/FormField';
+import { FormPage } from '@/ui_kit/FormPage';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The sign-up fields as typed. */
 export interface SignUpInput {
@@ -58,7 +59,7 @@ export function CreateAccountScreen() {
       return;
     }
     setBusy(true);
-    const ok = await runAction(() => authRepository().register(signUpBody(input)), {
+    const ok = await runAction(() => registerAccount(signUpBody(input)), {
       success: tr('Account created. You can sign in now.'),
     });
     if (!mounted.current) return;
@@ -68,8 +69,8 @@ export function CreateAccountScreen() {
 
   return (
     <AppPage title={tr('Create an account')} back>
-      <AccountForm onSubmit={() => void submit()}>
-        <AccountField
+      <FormPage onSubmit={() => void submit()}>
+        <FormField
           label={tr('Full name')}
           icon={<BadgeOutlined />}
           value={input.fullName}
@@ -77,7 +78,7 @@ export function CreateAccountScreen() {
           autoComplete="name"
           autoCapitalize="words"
         />
-        <AccountField
+        <FormField
           label={tr('Username')}
           icon={<PersonOutlined />}
           value={input.username}
@@ -85,7 +86,7 @@ export function CreateAccountScreen() {
           autoComplete="username"
           autoCapitalize="none"
         />
-        <AccountField
+        <FormField
           label={tr('Email')}
           icon={<EmailOutlined />}
           value={input.email}
@@ -94,7 +95,7 @@ export function CreateAccountScreen() {
           inputMode="email"
           autoComplete="email"
         />
-        <AccountField
+        <FormField
           label={tr('Phone')}
           icon={<PhoneOutlined />}
           value={input.phone}
@@ -103,7 +104,7 @@ export function CreateAccountScreen() {
           inputMode="tel"
           autoComplete="tel"
         />
-        <AccountField
+        <FormField
           label={tr('Password (min 6)')}
           icon={<LockOutlined />}
           value={input.password}
@@ -117,7 +118,7 @@ export function CreateAccountScreen() {
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
           {tr('Create account')}
         </Button>
-      </AccountForm>
+      </FormPage>
     </AppPage>
   );
 }

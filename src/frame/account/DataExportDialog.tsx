@@ -7,28 +7,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { exportPreview } from '@/frame/account/dataExport';
 import { tr } from '@/frame/tr';
-import { showErrorSnack } from '@/ui_kit/runAction';
-import { showGlobalSnack } from '@/ui_kit/snackbar';
-
-/** Puts a text on the clipboard; rejects when the browser refuses or has no clipboard. */
-export async function copyText(text: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !navigator.clipboard)
-    throw new Error('The clipboard is not available');
-  await navigator.clipboard.writeText(text);
-}
+import { copyToClipboard } from '@/ui_kit/copyToClipboard';
 
 /** Shows the exported JSON; "Copy" copies all of it and confirms only when the write succeeded. */
 export function DataExportDialog({ json, onClose }: { json: string; onClose: () => void }) {
   const copy = async () => {
-    try {
-      await copyText(json);
-    } catch (error) {
-      // The dialog stays open, so the text can still be selected by hand.
-      showErrorSnack(error);
-      return;
-    }
-    onClose();
-    showGlobalSnack(tr('Copied to the clipboard'));
+    // After a refusal the dialog stays open, so the text can still be selected by hand.
+    if (await copyToClipboard(json, tr('Copied to the clipboard'))) onClose();
   };
   return (
     <Dialog open onClose={onClose} fullWidth aria-labelledby="data-export-title">

@@ -3,14 +3,14 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { authController, useCurrentUser } from '@/data/providers/authProvider';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { AppPage } from '@/frame/AppPage';
-import { AccountField, AccountForm } from '@/frame/account/AccountForm';
-import { useAppNavigation } from '@/frame/router/appNavigation';
+import { updateOwnProfile, useCurrentUser } from '@/data/providers/authProvider';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
+import { FormField } from '@/ui_kit/FormField';
+import { FormPage } from '@/ui_kit/FormPage';
 import { useActionRunner } from '@/ui_kit/runAction';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** Edits the signed-in user's name, phone and e-mail; the fields start from the user once. */
 export function EditProfileScreen() {
@@ -26,14 +26,12 @@ export function EditProfileScreen() {
   const save = async () => {
     setBusy(true);
     const ok = await runAction(
-      async () => {
-        await authRepository().updateProfile({
+      () =>
+        updateOwnProfile({
           full_name: fullName.trim(),
           phone: phone.trim(),
           email: email.trim(),
-        });
-        await authController.reloadUser();
-      },
+        }),
       { success: tr('Profile saved') },
     );
     if (!mounted.current) return;
@@ -43,15 +41,15 @@ export function EditProfileScreen() {
 
   return (
     <AppPage title={tr('Edit profile')} back>
-      <AccountForm onSubmit={() => void save()}>
-        <AccountField
+      <FormPage onSubmit={() => void save()}>
+        <FormField
           label={tr('Full name')}
           icon={<BadgeOutlined />}
           value={fullName}
           onChange={setFullName}
           autoComplete="name"
         />
-        <AccountField
+        <FormField
           label={tr('Phone')}
           icon={<PhoneOutlined />}
           value={phone}
@@ -60,7 +58,7 @@ export function EditProfileScreen() {
           inputMode="tel"
           autoComplete="tel"
         />
-        <AccountField
+        <FormField
           label={tr('Email')}
           icon={<EmailOutlined />}
           value={email}
@@ -72,7 +70,7 @@ export function EditProfileScreen() {
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
           {tr('Save')}
         </Button>
-      </AccountForm>
+      </FormPage>
     </AppPage>
   );
 }

@@ -7,16 +7,16 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBusinessName } from '@/data/providers/businessProfileProvider';
-import { appSettingsProvider } from '@/frame/appSettings';
-import { BrandMark } from '@/frame/BrandMark';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { lerpColour } from '@/frame/colourMix';
-import { LanguageChips } from '@/frame/LanguageChips';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { PageDots, SwipePager } from '@/frame/SwipePager';
+import { href } from '@/frame/routes';
+import { appSettingsProvider } from '@/frame/settings/appSettings';
+import { LanguageChips } from '@/frame/settings/LanguageChips';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
-import { useMounted } from '@/frame/useMounted';
+import { BrandMark } from '@/ui_kit/BrandMark';
+import { PageDots, SwipePager } from '@/ui_kit/SwipePager';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
+import { useMounted } from '@/ui_kit/useMounted';
 
 const lastPage = 2;
 

@@ -4,15 +4,16 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { AppPage } from '@/frame/AppPage';
-import { AccountField, AccountForm } from '@/frame/account/AccountForm';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { requestPasswordReset, resetPasswordWithCode } from '@/data/providers/authProvider';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
+import { FormField } from '@/ui_kit/FormField';
+import { FormPage } from '@/ui_kit/FormPage';
 import { showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** Resets a forgotten password in two steps: ask for a code, then send it with a new password. */
 export function ResetPasswordScreen() {
@@ -30,7 +31,7 @@ export function ResetPasswordScreen() {
     if (name === '') return;
     setBusy(true);
     try {
-      await authRepository().forgotPassword(name);
+      await requestPasswordReset(name);
       if (!mounted.current) return;
       setCodeSent(true);
       showSnack(tr('Demo: use the code 908172'));
@@ -43,12 +44,9 @@ export function ResetPasswordScreen() {
 
   const resetPassword = async () => {
     setBusy(true);
-    const ok = await runAction(
-      () => authRepository().resetPassword(username.trim(), code.trim(), newPassword),
-      {
-        success: tr('Password changed. Sign in with the new one.'),
-      },
-    );
+    const ok = await runAction(() => resetPasswordWithCode(username.trim(), code.trim(), newPassword), {
+      success: tr('Password changed. Sign in with the new one.'),
+    });
     if (!mounted.current) return;
     setBusy(false);
     if (ok) go(href.login());
@@ -56,13 +54,13 @@ export function ResetPasswordScreen() {
 
   return (
     <AppPage title={tr('Reset password')} back>
-      <AccountForm onSubmit={() => void (codeSent ? resetPassword() : sendCode())}>
+      <FormPage onSubmit={() => void (codeSent ? resetPassword() : sendCode())}>
         <Typography>
           {codeSent
             ? tr('Enter the 6-digit code and choose a new password.')
             : tr('Enter your username or email and we will send a reset code.')}
         </Typography>
-        <AccountField
+        <FormField
           label={tr('Username or email')}
           icon={<PersonOutlined />}
           value={username}
@@ -72,7 +70,7 @@ export function ResetPasswordScreen() {
         />
         {codeSent && (
           <>
-            <AccountField
+            <FormField
               label={tr('Reset code')}
               icon={<PinOutlined />}
               value={code}
@@ -81,7 +79,7 @@ export function ResetPasswordScreen() {
               maxLength={6}
               autoComplete="one-time-code"
             />
-            <AccountField
+            <FormField
               label={tr('New password (min 6)')}
               icon={<LockOutlined />}
               value={newPassword}
@@ -94,7 +92,7 @@ export function ResetPasswordScreen() {
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
           {codeSent ? tr('Change password') : tr('Send code')}
         </Button>
-      </AccountForm>
+      </FormPage>
     </AppPage>
   );
 }

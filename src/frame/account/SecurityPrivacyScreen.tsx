@@ -10,28 +10,30 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { authController, currentUser, useCurrentUser } from '@/data/providers/authProvider';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { bookingRepository } from '@/data/repositories/BookingRepository';
-import { customerRepository } from '@/data/repositories/CustomerRepository';
-import { AppPage } from '@/frame/AppPage';
+import {
+  currentUser,
+  requestAccountDeletion,
+  setTwoStep,
+  useCurrentUser,
+} from '@/data/providers/authProvider';
+import { fetchMyPilgrims } from '@/data/providers/pilgrimsProvider';
+import { fetchMyRegistrations } from '@/data/providers/registrationsProvider';
 import { DataExportDialog } from '@/frame/account/DataExportDialog';
 import { buildDataExport } from '@/frame/account/dataExport';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { now } from '@/frame/clock';
 import { codeLabel } from '@/frame/codeLabels';
-import { MenuRow } from '@/frame/MenuRow';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusTextShade } from '@/frame/statusColours';
+import { red700, statusTextShade } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { openDialog } from '@/ui_kit/dialogHost';
+import { MenuRow } from '@/ui_kit/MenuRow';
 import { showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-
-const red700 = '#D32F2F';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** Two-step verification, the password, the data export and the deletion request of the signed-in user. */
 export function SecurityPrivacyScreen() {
@@ -41,12 +43,11 @@ export function SecurityPrivacyScreen() {
   const { runAction } = useActionRunner();
   if (!user) return null;
 
-  const setTwoStep = async (enabled: boolean) => {
-    await runAction(() => authRepository().setTwoStep(enabled), {
+  const changeTwoStep = async (enabled: boolean) => {
+    // The switch shows only the stored value: the write reads the user again whatever it did.
+    await runAction(() => setTwoStep(enabled), {
       success: enabled ? tr('Two-step verification is on') : tr('Two-step verification is off'),
     });
-    // The switch shows only the stored value, whatever the request did.
-    await authController.reloadUser();
   };
 
   const requestDeletion = async () => {
@@ -57,8 +58,7 @@ export function SecurityPrivacyScreen() {
       { danger: true },
     );
     if (!confirmed || !mounted.current) return;
-    await runAction(() => authRepository().requestDeletion(), { success: tr('Request sent') });
-    await authController.reloadUser();
+    await runAction(() => requestAccountDeletion(), { success: tr('Request sent') });
   };
 
   const exportData = async () => {
@@ -68,8 +68,8 @@ export function SecurityPrivacyScreen() {
     try {
       const customerData = account.isCustomer
         ? {
-            pilgrims: await customerRepository().myPilgrims(),
-            registrations: await bookingRepository().myRegistrations(),
+            pilgrims: await fetchMyPilgrims(),
+            registrations: await fetchMyRegistrations(),
           }
         : undefined;
       json = buildDataExport(account, now(), customerData);
@@ -92,7 +92,7 @@ export function SecurityPrivacyScreen() {
               <Switch
                 edge="end"
                 checked={user.twofaEnabled}
-                onChange={(_event, checked) => void setTwoStep(checked)}
+                onChange={(_event, checked) => void changeTwoStep(checked)}
                 slotProps={{ input: { 'aria-labelledby': 'two-step-title' } }}
               />
             }

@@ -17,15 +17,15 @@ import { useRef, useState } from 'react';
 import { authController, useAuthState } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { demoAccounts } from '@/frame/account/demoAccounts';
-import { BrandMark } from '@/frame/BrandMark';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { lerpColour } from '@/frame/colourMix';
-import { LanguageChips } from '@/frame/LanguageChips';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusTextShade } from '@/frame/statusColours';
+import { darkSurface, red700, statusTextShade } from '@/frame/palette';
+import { href } from '@/frame/routes';
+import { LanguageChips } from '@/frame/settings/LanguageChips';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
-import { useMounted } from '@/frame/useMounted';
+import { BrandMark } from '@/ui_kit/BrandMark';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** Signs in with a username or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
@@ -131,7 +131,7 @@ export function SignInScreen() {
             <Typography
               role="alert"
               sx={(theme) => ({
-                color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+                color: statusTextShade(red700, theme.palette.mode, 'surface'),
                 fontWeight: 600,
               })}
             >
@@ -170,7 +170,7 @@ export function SignInScreen() {
                 label={`${tr(account.label)}  (${account.username}/${account.username})`}
                 disabled={auth.loading}
                 onClick={() => void submit(account.username, account.username)}
-                sx={{ backgroundColor: '#FFFFFF', color: '#1B1F27', '& .MuiChip-icon': { color: primary } }}
+                sx={{ backgroundColor: '#FFFFFF', color: darkSurface, '& .MuiChip-icon': { color: primary } }}
               />
             );
           })}

@@ -5,12 +5,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { authController, useAuthState } from '@/data/providers/authProvider';
-import { AppPage } from '@/frame/AppPage';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusTextShade } from '@/frame/statusColours';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { red700, statusTextShade } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The second sign-in step: the six-digit code of a pending challenge. */
 export function TwoStepScreen() {
@@ -73,7 +73,7 @@ export function TwoStepScreen() {
           <Typography
             role="alert"
             sx={(theme) => ({
-              color: statusTextShade('#D32F2F', theme.palette.mode, 'surface'),
+              color: statusTextShade(red700, theme.palette.mode, 'surface'),
               fontWeight: 600,
             })}
           >

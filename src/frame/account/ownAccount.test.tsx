@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController } from '@/data/providers/authProvider';
 import { UserAccount } from '@/data/records/UserAccount';
 import { newPasswordProblem } from '@/frame/account/ChangePasswordScreen';
 import { signUpBody, signUpLooksValid } from '@/frame/account/CreateAccountScreen';
 import { buildDataExport, exportPreview, localIsoTimestamp } from '@/frame/account/dataExport';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 

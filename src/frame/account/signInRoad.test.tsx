@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { authController } from '@/data/providers/authProvider';
-import { authRepository } from '@/data/repositories/AuthRepository';
-import { settingsKeys } from '@/frame/appSettings';
-import { renderApp, resetApp, settleProfile } from '@/frame/testing/renderApp';
+import { renderApp, settleProfile, signOutQuietly } from '@/app/testing/screenHarness';
+import { authController, setTwoStep } from '@/data/providers/authProvider';
+import { settingsKeys } from '@/frame/settings/appSettings';
 
-afterEach(resetApp);
+afterEach(signOutQuietly);
 
 const field = (name: string) => screen.getByLabelText(name, { selector: 'input' });
 
@@ -47,7 +46,7 @@ describe('sign-in screen', () => {
 
   it('opens the two-step screen for an account with two-step on, and back returns without an error', async () => {
     const { user, router } = await renderApp('/login', { signedInAs: 'customer' });
-    await authRepository().setTwoStep(true);
+    await setTwoStep(true);
     await authController.signOut();
     await settleProfile();
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
@@ -162,5 +161,19 @@ describe('reset password screen', () => {
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     const snack = await screen.findByRole('alert');
     expect(within(snack).getByText('Invalid or expired code')).toBeTruthy();
+  });
+});
+
+describe('brand mark', () => {
+  it('stands in the generated mark when the logo fails to load', async () => {
+    await renderApp('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    const logo = document.querySelector('img');
+    if (logo) {
+      logo.dispatchEvent(new Event('error'));
+      await waitFor(() => expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0));
+    } else {
+      expect(screen.getAllByTestId('brand-mark-fallback').length).toBeGreaterThan(0);
+    }
   });
 });

@@ -1,13 +1,11 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp, renderAppAgain, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController, resetAuthForTests } from '@/data/providers/authProvider';
-import { appSettingsProvider } from '@/frame/appSettings';
-import { routeScreens } from '@/frame/router/routeScreens';
-import { renderApp, renderAppAgain, resetApp } from '@/frame/testing/renderApp';
+import { appSettingsProvider } from '@/frame/settings/appSettings';
 
 afterEach(() => {
-  resetApp();
+  signOutQuietly();
   vi.restoreAllMocks();
 });
 
@@ -68,33 +66,5 @@ describe('app router', () => {
   it('shows a placeholder page for a screen that is not built yet', async () => {
     await renderApp('/admin/coupons', { signedInAs: 'admin' });
     expect(await screen.findByText('Not built yet: /admin/coupons')).toBeTruthy();
-  });
-});
-
-describe('route arguments', () => {
-  const propsOf = (pattern: keyof typeof routeScreens, params: Record<string, string>, extra?: unknown) => {
-    const element = routeScreens[pattern]({ params, extra });
-    if (!isValidElement(element)) throw new Error('not an element');
-    return element.props as Record<string, unknown>;
-  };
-
-  it.each<[keyof typeof routeScreens, Record<string, string>, unknown, Record<string, unknown>]>([
-    ['/documents', {}, 7, { focusPilgrimId: 7 }],
-    ['/documents', {}, '7', { focusPilgrimId: undefined }],
-    ['/packing', {}, ['Ihram', 'Sandals'], { items: ['Ihram', 'Sandals'] }],
-    ['/packing', {}, [1, 2], { items: undefined }],
-    ['/savings/new', {}, { id: 4, name: 'Umrah Plus' }, { package: { id: 4, name: 'Umrah Plus' } }],
-    ['/savings/new', {}, 'Umrah', { package: undefined }],
-    ['/pilgrims/new', {}, undefined, {}],
-    ['/pilgrims/:id', { id: '12' }, undefined, { pilgrimId: 12 }],
-    ['/booking/:id/receipt/:pid', { id: '3', pid: '44' }, undefined, { registrationId: 3, paymentId: 44 }],
-    ['/tickets/:id', { id: '5' }, undefined, { ticketId: 5, staff: false }],
-    ['/staff/tickets/:id', { id: '5' }, undefined, { ticketId: 5, staff: true }],
-    ['/admin/departure/:id/manifest', { id: '2' }, undefined, { departureId: 2, admin: true }],
-    ['/leader/departure/:id/manifest', { id: '2' }, undefined, { departureId: 2, admin: false }],
-    ['/admin/incidents', {}, undefined, {}],
-    ['/bookings', {}, undefined, { standalone: true }],
-  ])('%s with %o and extra %o', (pattern, params, extra, expected) => {
-    expect(propsOf(pattern, params, extra)).toEqual(expected);
   });
 });

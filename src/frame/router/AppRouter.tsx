@@ -3,16 +3,18 @@ import { Component, lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 import type { Location, RouteObject } from 'react-router';
 import { BrowserRouter, Navigate, Outlet, useLocation, useParams, useRoutes } from 'react-router';
 import { authController } from '@/data/providers/authProvider';
-import { appSettingsProvider } from '@/frame/appSettings';
-import { LanguageBrandScope } from '@/frame/LanguageBrandScope';
 import { setLinkRefusalNotice } from '@/frame/openExternalLink';
+import type { RouteArgs } from '@/frame/routeArgs';
 import { appRedirect } from '@/frame/router/appRedirect';
 import { PageLoading } from '@/frame/router/PageLoading';
-
-import type { RouteArgs } from '@/frame/router/routeScreens';
-import { routeScreens } from '@/frame/router/routeScreens';
-import { routePatterns } from '@/frame/router/routes';
+import type { RoutePattern } from '@/frame/routes';
+import { routePatterns } from '@/frame/routes';
+import { appSettingsProvider } from '@/frame/settings/appSettings';
+import { LanguageBrandScope } from '@/frame/settings/LanguageBrandScope';
 import { showSnack } from '@/ui_kit/snackbar';
+
+/** The screen of every route, built from the path parameters and the pushed extra. */
+export type RouteScreens = Readonly<Record<RoutePattern, (args: RouteArgs) => ReactNode>>;
 
 // The error page is rare, so its buttons and texts stay out of the first screen's bundle.
 const LazyRouteErrorScreen = lazy(() =>
@@ -129,7 +131,7 @@ function RouteBoundary({ children }: { children: ReactNode }) {
 }
 
 /** The route tree: 72 side-by-side routes under the redirect gate, in matching order. */
-export function appRoutes(): RouteObject[] {
+export function appRoutes(routeScreens: RouteScreens): RouteObject[] {
   return [
     {
       element: (
@@ -154,16 +156,16 @@ export function appRoutes(): RouteObject[] {
 
 let routes: RouteObject[] | undefined;
 
-function AppRoutes() {
-  routes ??= appRoutes();
+function AppRoutes({ routeScreens }: { routeScreens: RouteScreens }) {
+  routes ??= appRoutes(routeScreens);
   return useRoutes(routes);
 }
 
-/** The app's one router; it opens at the browser's address. */
-export function AppRouter() {
+/** The app's one router over the app's route table; it opens at the browser's address. */
+export function AppRouter({ routeScreens }: { routeScreens: RouteScreens }) {
   return (
     <BrowserRouter>
-      <AppRoutes />
+      <AppRoutes routeScreens={routeScreens} />
     </BrowserRouter>
   );
 }

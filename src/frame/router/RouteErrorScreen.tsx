@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { isRouteErrorResponse, useNavigate } from 'react-router';
-import { RouteParamError } from '@/frame/router/routeArgs';
-import { href } from '@/frame/router/routes';
+import { RouteParamError } from '@/frame/routeArgs';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 
 /** The page for an unknown location, a malformed id, a redirect loop or a screen that failed. */

@@ -1,4 +1,4 @@
-import { publicPaths } from '@/frame/router/routes';
+import { publicPaths } from '@/frame/routes';
 
 /** What the redirect rules look at: the auth state and the intro flag, read once per decision. */
 export interface RedirectInput {

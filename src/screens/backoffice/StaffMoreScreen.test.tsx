@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController } from '@/data/providers/authProvider';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
 
-afterEach(resetApp);
+afterEach(signOutQuietly);
 
 async function openMore(username: string) {
   const app = await renderApp('/home', { signedInAs: username });

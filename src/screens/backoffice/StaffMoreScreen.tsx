@@ -5,18 +5,17 @@ import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { AppPage } from '@/frame/AppPage';
+import { confirmAndSignOut } from '@/frame/account/signOutFlow';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
-import { MenuRow } from '@/frame/MenuRow';
-import { NotificationBell } from '@/frame/NotificationBell';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { confirmAndSignOut } from '@/frame/signOutFlow';
+import { red900 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
 import { visibleStaffMenu } from '@/screens/backoffice/staffMenuSections';
+import { AppPage } from '@/ui_kit/AppPage';
+import { MenuRow } from '@/ui_kit/MenuRow';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-
-const darkRed = '#B71C1C';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
 
 /** The staff's More tab: the signed-in staff member and every back-office screen their sections open. */
 export function StaffMoreScreen() {
@@ -74,7 +73,7 @@ export function StaffMoreScreen() {
           <MenuRow
             icon={<LogoutOutlined />}
             title={tr('Sign out')}
-            colour={darkRed}
+            colour={red900}
             bold
             chevron={false}
             onClick={() => void confirmAndSignOut()}

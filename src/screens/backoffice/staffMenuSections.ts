@@ -22,7 +22,7 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import type { UserAccount } from '@/data/records/UserAccount';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 
 /** One entry of the staff menu; `section` undefined means every staff user sees it. */

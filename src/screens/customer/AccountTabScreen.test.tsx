@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController } from '@/data/providers/authProvider';
 import { formatMoney } from '@/frame/formatMoney';
-import { renderApp, resetApp } from '@/frame/testing/renderApp';
 import { accountFigures } from '@/screens/customer/accountFigures';
 
-afterEach(resetApp);
+afterEach(signOutQuietly);
 
 async function openAccountTab(username: string) {
   const app = await renderApp('/home', { signedInAs: username });

@@ -18,22 +18,21 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
-import { AppPage } from '@/frame/AppPage';
+import { confirmAndSignOut } from '@/frame/account/signOutFlow';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { lerpColour } from '@/frame/colourMix';
-import { MenuRow } from '@/frame/MenuRow';
-import { NotificationBell } from '@/frame/NotificationBell';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { confirmAndSignOut } from '@/frame/signOutFlow';
+import { red800 } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useBrandColour } from '@/frame/useBrandColour';
 import { accountFigures } from '@/screens/customer/accountFigures';
 import { useAccountLists } from '@/screens/customer/useAccountLists';
+import { AppPage } from '@/ui_kit/AppPage';
 import { HeaderStat } from '@/ui_kit/HeaderStat';
+import { MenuRow } from '@/ui_kit/MenuRow';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-
-const signOutRed = '#C62828';
+import { useBrandColour } from '@/ui_kit/useBrandColour';
 
 /** The Account tab of customers, tour leaders and agents: who is signed in and the account's links. */
 export function AccountTabScreen() {
@@ -162,7 +161,7 @@ export function AccountTabScreen() {
           <MenuRow
             icon={<LogoutOutlined />}
             title={tr('Sign out')}
-            colour={signOutRed}
+            colour={red800}
             bold
             chevron={false}
             onClick={() => void confirmAndSignOut()}

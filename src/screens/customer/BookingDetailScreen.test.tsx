@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { BookingDetailScreen } from './BookingDetailScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 
 let harness: ScreenHarness;
 beforeEach(async () => {

@@ -6,22 +6,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/customerProvider';
+import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { formatMoney } from '@/frame/formatMoney';
-import { LabelValueRow } from '@/frame/LabelValueRow';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { orange800, red700 } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
 import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
 import { payRegistration } from '@/screens/customer/payRegistration';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
+import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { PaymentsCard } from '@/ui_kit/PaymentsCard';
 import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -29,9 +29,7 @@ import { ReadinessCard } from '@/ui_kit/ReadinessCard';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
-
-const darkOrange = '#EF6C00';
-const darkRed = '#D32F2F';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** One of the customer's registrations: summary, paying, travellers, schedule, receipts, cancel. */
 export function BookingDetailScreen({ registrationId }: { registrationId: number }) {
@@ -74,7 +72,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
         {status === 'waitlist' && (
           <SectionCard margin="8px 0 0">
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <HourglassTopRounded aria-hidden sx={{ color: darkOrange }} />
+              <HourglassTopRounded aria-hidden sx={{ color: orange800 }} />
               <Typography variant="body2">
                 {tr('You are on the waitlist. You can pay once a seat is released.')}
               </Typography>
@@ -131,7 +129,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
             fullWidth
             startIcon={<CancelOutlined />}
             onClick={() => push(href.cancelBooking(r.id))}
-            sx={{ mt: 2, color: darkRed }}
+            sx={{ mt: 2, color: red700 }}
           >
             {tr('Cancel this booking')}
           </Button>

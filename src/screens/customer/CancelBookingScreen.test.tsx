@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { CancelBookingScreen } from './CancelBookingScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, signIn, signOutQuietly } from './renderCustomerScreen';
 
 let harness: ScreenHarness;
 beforeEach(async () => {

@@ -7,28 +7,26 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import {
+  cancelMyRegistration,
   invalidateMyRegistration,
-  invalidateMyRegistrations,
-  invalidateMyTrip,
   useMyRegistration,
-} from '@/data/providers/customerProvider';
+} from '@/data/providers/registrationsProvider';
 import { useAgencySettings } from '@/data/providers/settingsProvider';
 import type { CancelTier } from '@/data/records/AgencySettings';
 import type { Registration } from '@/data/records/Registration';
-import { bookingRepository } from '@/data/repositories/BookingRepository';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney, formatPercent } from '@/frame/formatMoney';
-import { LabelValueRow } from '@/frame/LabelValueRow';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
+import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** What cancelling a registration costs and returns, the fee tiers, and the cancellation itself. */
 export function CancelBookingScreen({ registrationId }: { registrationId: number }) {
@@ -76,14 +74,11 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
       });
       if (!confirmed || !mounted.current) return;
       setBusy(true);
-      const done = await runAction(() => bookingRepository().cancelRegistration(r.id, reason.trim()), {
+      const done = await runAction(() => cancelMyRegistration(r.id, reason.trim()), {
         success: tr('Booking cancelled'),
       });
       if (mounted.current) setBusy(false);
       if (!done) return;
-      void invalidateMyRegistrations();
-      void invalidateMyRegistration(r.id);
-      void invalidateMyTrip();
       if (mounted.current) back();
     } finally {
       running.current = false;

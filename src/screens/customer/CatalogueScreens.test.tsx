@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { compareSelectionStore } from '@/data/providers/catalogueProvider';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
+import { allPackagesQuery, compareSelectionStore } from '@/data/providers/catalogueProvider';
+import { queryClient } from '@/data/providers/queryClient';
 import { toggleWishlist } from '@/data/providers/wishlistProvider';
 import { ComparePackagesScreen } from './ComparePackagesScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 import { SavedPackagesScreen } from './SavedPackagesScreen';
 
 let harness: ScreenHarness;
@@ -30,9 +31,7 @@ describe('ComparePackagesScreen', () => {
     compareSelectionStore.set(new Set([7, 2]));
     renderCompare();
     await screen.findByRole('table');
-    const catalogue = (
-      await (await import('@/data/repositories/CatalogRepository')).catalogRepository().packages()
-    ).map((p) => p.name);
+    const catalogue = (await queryClient.fetchQuery(allPackagesQuery())).map((p) => p.name);
     const expected = catalogue.filter((name) => name === names()[1] || name === names()[6]);
     expect(columnNames()).toEqual(expected);
     const rowLabels = screen.getAllByRole('rowheader').map((cell) => cell.textContent);

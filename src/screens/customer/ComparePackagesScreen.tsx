@@ -10,13 +10,13 @@ import {
 } from '@/data/providers/catalogueProvider';
 import type { Hotel } from '@/data/records/Hotel';
 import type { Package } from '@/data/records/Package';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { EmptyState } from '@/ui_kit/EmptyState';
 

@@ -2,11 +2,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { compareSelectionStore } from '@/data/providers/catalogueProvider';
 import { CancelBookingScreen } from './CancelBookingScreen';
 import { ComparePackagesScreen } from './ComparePackagesScreen';
 import { ReceiptScreen } from './ReceiptScreen';
-import { renderAt, signIn, signOutQuietly } from './renderCustomerScreen';
 import { SavedPackagesScreen } from './SavedPackagesScreen';
 
 afterEach(signOutQuietly);

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 
 afterEach(signOutQuietly);
 

@@ -3,14 +3,14 @@ import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/customerProvider';
-import { AppPage } from '@/frame/AppPage';
-import { NotificationBell } from '@/frame/NotificationBell';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/registrationsProvider';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { BookingCard } from '@/ui_kit/BookingCard';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
 
 /** The customer's registrations; `standalone` is the "/bookings" route, otherwise the home tab. */
 export function MyBookingsScreen({ standalone }: { standalone: boolean }) {

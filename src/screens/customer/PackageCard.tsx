@@ -15,18 +15,16 @@ import type { ReactNode } from 'react';
 import { toggleCompared, useCompareSelection } from '@/data/providers/catalogueProvider';
 import { toggleWishlist, useWishlist } from '@/data/providers/wishlistProvider';
 import type { Package } from '@/data/records/Package';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
+import { amber700, grey800, red600, statusGreen, statusRed, statusTextShade } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { PackageKindBanner } from '@/ui_kit/journey/PackageKindBanner';
 import { showErrorSnack } from '@/ui_kit/runAction';
 
-const heartRed = '#E53935';
-const amber = '#FFA000';
 /** At this many seats or fewer the seats line turns red. */
 const fewSeats = 8;
 
@@ -72,7 +70,7 @@ export function PackageCard({ pkg }: { pkg: Package }) {
           {hotel && <Fact icon={<HotelOutlined />} text={`${hotel.stars}★ · ${hotel.distanceM} m`} />}
           {pkg.reviews >= 1 && (
             <Fact
-              icon={<StarRounded sx={{ color: amber }} />}
+              icon={<StarRounded sx={{ color: amber700 }} />}
               text={` ${pkg.rating.toFixed(1)} (${pkg.reviews})`}
             />
           )}
@@ -107,9 +105,9 @@ export function PackageCard({ pkg }: { pkg: Package }) {
         }}
       >
         {saved ? (
-          <Favorite sx={{ fontSize: 20, color: heartRed }} />
+          <Favorite sx={{ fontSize: 20, color: red600 }} />
         ) : (
-          <FavoriteBorder sx={{ fontSize: 20, color: '#424242' }} />
+          <FavoriteBorder sx={{ fontSize: 20, color: grey800 }} />
         )}
       </IconButton>
       <Box sx={{ px: '4px', pb: '2px' }}>

@@ -1,10 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
+import { packageQuery } from '@/data/providers/catalogueProvider';
+import { queryClient } from '@/data/providers/queryClient';
 import { wishlistStore } from '@/data/providers/wishlistProvider';
 import { PackageDetailScreen } from './PackageDetailScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 
 afterEach(signOutQuietly);
 
@@ -96,9 +98,7 @@ describe('PackageDetailScreen', () => {
     Object.assign(pkg, { makkah_nights: 4, madinah_nights: 3 });
     renderDetail();
     await loaded(harness);
-    const shown = await import('@/data/repositories/CatalogRepository').then((m) =>
-      m.catalogRepository().package(1),
-    );
+    const shown = await queryClient.fetchQuery(packageQuery(1));
     const { makkahHotel: makkah, madinahHotel: madinah, flight } = shown;
     if (!makkah || !madinah || !flight) throw new Error('sample package lacks a hotel or flight');
     const valueBeside = (label: string) => screen.getByText(label).nextElementSibling?.textContent;

@@ -22,13 +22,13 @@ import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
 import { toggleWishlist, useWishlist } from '@/data/providers/wishlistProvider';
 import type { Package } from '@/data/records/Package';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatMoney, formatPercent } from '@/frame/formatMoney';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusGreen, statusRed } from '@/frame/statusColours';
+import { amber700, statusGreen, statusRed } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
 import { InfoRow } from '@/ui_kit/InfoRow';
@@ -40,8 +40,6 @@ import { showErrorSnack } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TintChip } from '@/ui_kit/TintChip';
-
-const amber = '#FFA000';
 
 /** One package in full: prices, stay and flight, departures to book, itinerary and reviews. */
 export function PackageDetailScreen({ packageId }: { packageId: number }) {
@@ -98,7 +96,7 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
         </Typography>
         {pkg.reviews >= 1 && (
           <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>
-            <StarRounded aria-hidden sx={{ fontSize: 18, color: amber }} />
+            <StarRounded aria-hidden sx={{ fontSize: 18, color: amber700 }} />
             <Typography component="span" sx={{ fontWeight: 700 }}>
               {` ${pkg.rating.toFixed(1)} (${pkg.reviews})`}
             </Typography>

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { compareSelectionStore, packageFilterStore } from '@/data/providers/catalogueProvider';
 import { WISHLIST_KEY } from '@/data/providers/wishlistProvider';
 import { Package } from '@/data/records/Package';
-import type { ScreenHarness } from '@/screens/customer/renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from '@/screens/customer/renderCustomerScreen';
 import { PackageCard } from './PackageCard';
 import { PackageExploreScreen } from './PackageExploreScreen';
 

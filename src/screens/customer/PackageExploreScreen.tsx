@@ -26,15 +26,15 @@ import {
   usePackages,
 } from '@/data/providers/catalogueProvider';
 import type { Package } from '@/data/records/Package';
-import { BrandMark } from '@/frame/BrandMark';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
-import { NotificationBell } from '@/frame/NotificationBell';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { PackageCard } from '@/screens/customer/PackageCard';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
+import { BrandMark } from '@/ui_kit/BrandMark';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
 
 const kinds = ['all', 'umrah', 'umrah_plus', 'ramadan', 'haji'] as const;
 

@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { postReview } from '@/data/providers/reviewsProvider';
 import type { Registration } from '@/data/records/Registration';
-import { catalogRepository } from '@/data/repositories/CatalogRepository';
 import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
 import { RatingStars } from '@/ui_kit/RatingStars';
@@ -51,7 +51,7 @@ export function PackageReviewDialog({ onClose }: { onClose: (draft: ReviewDraft 
 export async function writePackageReview(registration: Registration, isActive: () => boolean): Promise<void> {
   const draft = await openDialog<ReviewDraft | undefined>((close) => <PackageReviewDialog onClose={close} />);
   if (!draft || !isActive()) return;
-  await runAction(() => catalogRepository().postReview(registration.packageId, draft.rating, draft.text), {
+  await runAction(() => postReview(registration.packageId, draft.rating, draft.text), {
     success: tr('Thank you. Your review is waiting for approval.'),
     isActive,
   });

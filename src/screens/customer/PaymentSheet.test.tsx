@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayOutcome } from '@/data/records/PayOutcome';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { DialogHost } from '@/ui_kit/DialogHost';
-import { renderWithKit } from '@/ui_kit/renderWithKit';
 import { currentSnack, dismissSnack } from '@/ui_kit/snackbar';
+import { renderWithKit } from '@/ui_kit/testing/renderWithKit';
 import { showPaymentSheet } from './PaymentSheet';
 import { qrPayload, simulatedPaymentRef, virtualAccountNumber } from './simulatedPaymentRef';
 

@@ -17,20 +17,17 @@ import { PayOutcome } from '@/data/records/PayOutcome';
 import { paymentMethodIcon } from '@/frame/codeIcons';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
+import { amber600 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
-import { useKeyboardInset } from '@/frame/useKeyboardInset';
-import { useMounted } from '@/frame/useMounted';
-import { copyToClipboard } from '@/screens/customer/copyToClipboard';
 import { qrPayload, virtualAccountNumber } from '@/screens/customer/simulatedPaymentRef';
+import { copyToClipboard } from '@/ui_kit/copyToClipboard';
 import { openDialog } from '@/ui_kit/dialogHost';
 import { QrBox } from '@/ui_kit/journey/QrBox';
-import { showErrorSnack } from '@/ui_kit/runAction';
-import { showSnack } from '@/ui_kit/snackbar';
+import { useKeyboardInset } from '@/ui_kit/useKeyboardInset';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** How long the sheet shows its busy state before it closes with the chosen outcome. */
 const outcomeDelayMs = 700;
-
-const amber = '#FFB300';
 
 export interface PaymentSheetProps {
   /** "va", "qris", "card" or "transfer". */
@@ -116,7 +113,7 @@ export function PaymentSheet({ method, reference, amount, onClose }: PaymentShee
             alignItems: 'center',
             p: '10px',
             borderRadius: '12px',
-            bgcolor: alpha(amber, 0.14),
+            bgcolor: alpha(amber600, 0.14),
           }}
         >
           <ScienceOutlined aria-hidden />
@@ -150,15 +147,7 @@ export function PaymentSheet({ method, reference, amount, onClose }: PaymentShee
 }
 
 function VirtualAccountBox({ number, tint }: { number: string; tint: string }) {
-  const copy = async () => {
-    try {
-      await copyToClipboard(number);
-    } catch (error) {
-      showErrorSnack(error);
-      return;
-    }
-    showSnack(tr('Copied to the clipboard'));
-  };
+  const copy = () => copyToClipboard(number, tr('Copied to the clipboard'));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', p: '12px', borderRadius: '12px', bgcolor: tint }}>
       <Box sx={{ flex: 1 }}>

@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
+import { cancelMyRegistration } from '@/data/providers/registrationsProvider';
 import { ReceiptData } from '@/data/records/ReceiptData';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { ReceiptScreen } from './ReceiptScreen';
 import { ReceiptView } from './ReceiptView';
 import { receiptText } from './receiptText';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, signIn, signOutQuietly } from './renderCustomerScreen';
 
 let harness: ScreenHarness;
 beforeEach(async () => {
@@ -126,8 +127,7 @@ describe('ReceiptScreen', () => {
   });
 
   it('titles a refund "REFUND RECEIPT" after a cancellation', async () => {
-    const { bookingRepository } = await import('@/data/repositories/BookingRepository');
-    const cancelled = await bookingRepository().cancelRegistration(1, '');
+    const cancelled = await cancelMyRegistration(1, '');
     const refund = cancelled.payments.find((p) => p.isRefund);
     expect(refund?.receiptNo).toMatch(/^RFD-\d{4}-\d{4}$/);
     harness.requests.length = 0;

@@ -2,16 +2,14 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBusinessName } from '@/data/providers/businessProfileProvider';
-import { invalidateReceipts, useReceipt } from '@/data/providers/customerProvider';
-import { AppPage } from '@/frame/AppPage';
+import { invalidateReceipts, useReceipt } from '@/data/providers/registrationsProvider';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
-import { copyToClipboard } from '@/screens/customer/copyToClipboard';
 import { ReceiptView } from '@/screens/customer/ReceiptView';
 import { receiptText } from '@/screens/customer/receiptText';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
-import { showErrorSnack } from '@/ui_kit/runAction';
-import { showSnack } from '@/ui_kit/snackbar';
+import { copyToClipboard } from '@/ui_kit/copyToClipboard';
+import { useMounted } from '@/ui_kit/useMounted';
 
 /** The receipt of one payment or refund, with its plain text for the clipboard. */
 export function ReceiptScreen({ registrationId, paymentId }: { registrationId: number; paymentId: number }) {
@@ -31,15 +29,11 @@ export function ReceiptScreen({ registrationId, paymentId }: { registrationId: n
               variant="contained"
               startIcon={<ContentCopyOutlined />}
               sx={{ mt: 2 }}
-              onClick={async () => {
-                try {
-                  await copyToClipboard(receiptText(data, businessName));
-                } catch (error) {
-                  if (mounted.current) showErrorSnack(error);
-                  return;
-                }
-                if (mounted.current) showSnack(tr('Receipt copied to the clipboard'));
-              }}
+              onClick={() =>
+                void copyToClipboard(receiptText(data, businessName), tr('Receipt copied to the clipboard'), {
+                  isActive: () => mounted.current,
+                })
+              }
             >
               {tr('Copy receipt text')}
             </Button>

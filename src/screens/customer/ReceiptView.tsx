@@ -5,11 +5,12 @@ import type { ReceiptData } from '@/data/records/ReceiptData';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatApiDate, formatApiDateTime } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
+import { receiptGrey, receiptInk, receiptPaper } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { QrBox } from '@/ui_kit/journey/QrBox';
 
-const ink = '#1A1A1A';
-const grey = '#6B6B6B';
+const ink = receiptInk;
+const grey = receiptGrey;
 
 /** One line of the receipt: the label taking the free width, the value at the end. */
 export function receiptRow(label: string, value: string, bold = false) {
@@ -51,7 +52,7 @@ export function ReceiptView({ receipt }: { receipt: ReceiptData }) {
         fontSize: '12.5px',
         lineHeight: 1.35,
         color: ink,
-        bgcolor: '#FAFAF7',
+        bgcolor: receiptPaper,
         borderRadius: '12px',
         boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
         p: '16px',

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenHarness } from '@/app/testing/screenHarness';
+import { renderAt, shownLocation, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { currentSnack } from '@/ui_kit/snackbar';
 import { RegistrationWizardScreen } from './RegistrationWizardScreen';
-import type { ScreenHarness } from './renderCustomerScreen';
-import { renderAt, shownLocation, signIn, signOutQuietly } from './renderCustomerScreen';
 
 const departureId = 3;
 let harness: ScreenHarness;

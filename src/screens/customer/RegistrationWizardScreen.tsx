@@ -9,32 +9,29 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { errorMessage } from '@/data/api/errorMessage';
-import { invalidatePackage } from '@/data/providers/catalogueProvider';
-import { invalidateMyRegistrations, invalidateMyTrip } from '@/data/providers/customerProvider';
+import type { DepartureWithPackage } from '@/data/providers/departuresProvider';
+import { invalidateDepartureWithPackage, useDepartureWithPackage } from '@/data/providers/departuresProvider';
+import { createMyRegistration, fetchQuote } from '@/data/providers/registrationsProvider';
 import { useAgencySettings } from '@/data/providers/settingsProvider';
-import type { Departure } from '@/data/records/Departure';
-import type { Package } from '@/data/records/Package';
 import type { RegistrationQuote } from '@/data/records/RegistrationQuote';
-import { bookingRepository } from '@/data/repositories/BookingRepository';
-import { catalogRepository } from '@/data/repositories/CatalogRepository';
-import { AppPage } from '@/frame/AppPage';
+import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
-import { useAppNavigation } from '@/frame/router/appNavigation';
-import { href } from '@/frame/router/routes';
-import { statusRed } from '@/frame/statusColours';
+import { statusRed } from '@/frame/palette';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useMounted } from '@/frame/useMounted';
 import { WizardHeader as PlainWizardHeader } from '@/screens/customer/WizardHeader';
 import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
 import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
-import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
+import { AppPage } from '@/ui_kit/AppPage';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { clamp, roundHalfAway } from '@/ui_kit/tween';
+import { useMounted } from '@/ui_kit/useMounted';
 
 const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
 
@@ -44,12 +41,29 @@ const WizardTravellers = memo(PlainWizardTravellers);
 
 /** Registers a family on one departure: travellers, room, offers, deposit, then the live quote. */
 export function RegistrationWizardScreen({ departureId }: { departureId: number }) {
+  const target = useDepartureWithPackage(departureId);
+  return (
+    <AppPage title={tr('Register')} back>
+      <AsyncValueView
+        value={target}
+        onRetry={() => void invalidateDepartureWithPackage(departureId)}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress aria-label={tr('Register')} />
+          </Box>
+        }
+        builder={(loaded) => <WizardBody departureId={departureId} loaded={loaded} />}
+      />
+    </AppPage>
+  );
+}
+
+/** The wizard's sections over the loaded departure and package; its choices live as long as it does. */
+function WizardBody({ departureId, loaded }: { departureId: number; loaded: DepartureWithPackage }) {
   const mounted = useMounted();
   const { go } = useAppNavigation();
   const { runActionWithResult } = useActionRunner();
   const settings = useAgencySettings().data;
-  const [loaded, setLoaded] = useState<{ departure: Departure; pkg: Package } | undefined>(undefined);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [travellers, setTravellers] = useState<readonly number[]>([]);
   const [roomType, setRoomType] = useState<string>('quad');
   const [depositPercent, setDepositPercent] = useState<number | undefined>(undefined);
@@ -68,22 +82,6 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
   const finalDays = settings ? settings.fullPaymentDaysBefore : 30;
   const percent = depositPercent ?? minimum;
 
-  const load = useCallback(async () => {
-    try {
-      const departure = await catalogRepository().departure(departureId);
-      const pkg = await catalogRepository().package(departure.packageId);
-      if (!mounted.current) return;
-      setLoaded({ departure, pkg });
-      setLoadError(undefined);
-    } catch (error) {
-      if (mounted.current) setLoadError(errorMessage(error));
-    }
-  }, [departureId, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   const stateRef = useRef({ travellers, roomType, coupon });
   stateRef.current = { travellers, roomType, coupon };
 
@@ -98,7 +96,7 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     setQuoting(true);
     const latest = () => mounted.current && seq === quoteSeq.current;
     try {
-      const answer = await catalogRepository().quote(departureId, room, ids, stateRef.current.coupon.trim());
+      const answer = await fetchQuote(departureId, room, ids, stateRef.current.coupon.trim());
       if (!latest()) return;
       setQuote(answer);
       setQuoteError(undefined);
@@ -140,7 +138,7 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     const currentMinimum = settings ? settings.minDepositPercent : 30;
     const registration = await runActionWithResult(
       () =>
-        bookingRepository().createRegistration({
+        createMyRegistration({
           departureId,
           roomType,
           pilgrimIds: travellers,
@@ -153,91 +151,71 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
     );
     submitLock.current = false;
     if (mounted.current) setSubmitting(false);
-    if (!registration) return;
-    void invalidateMyRegistrations();
-    void invalidatePackage();
-    void invalidateMyTrip();
-    if (mounted.current) go(href.booking(registration.id));
+    if (registration && mounted.current) go(href.booking(registration.id));
   };
-
-  if (!loaded) {
-    return (
-      <AppPage title={tr('Register')} back>
-        {loadError !== undefined ? (
-          <ErrorRetryView error={loadError} onRetry={() => void load()} />
-        ) : (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress aria-label={tr('Register')} />
-          </Box>
-        )}
-      </AppPage>
-    );
-  }
 
   const { departure, pkg } = loaded;
   return (
-    <AppPage title={tr('Register')} back>
-      <Box sx={{ p: '12px', pb: '32px' }}>
-        <WizardHeader departure={departure} pkg={pkg} />
-        <WizardTravellers selected={travellers} onToggle={toggleTraveller} />
+    <Box sx={{ p: '12px', pb: '32px' }}>
+      <WizardHeader departure={departure} pkg={pkg} />
+      <WizardTravellers selected={travellers} onToggle={toggleTraveller} />
 
-        <SectionHeader title={tr('2. Room type')} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {roomTypes.map((room) => (
-            <Chip
-              key={room}
-              label={`${codeLabel(room)} · ${formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0))}`}
-              color={roomType === room ? 'primary' : 'default'}
-              variant={roomType === room ? 'filled' : 'outlined'}
-              aria-pressed={roomType === room}
-              onClick={() => chooseRoom(room)}
-            />
-          ))}
-        </Box>
-
-        <WizardOffers
-          coupon={coupon}
-          onCoupon={setCoupon}
-          agentCode={agentCode}
-          onAgentCode={setAgentCode}
-          onApply={applyCoupon}
-        />
-        <WizardDeposit
-          percent={percent}
-          minimum={minimum}
-          finalDays={finalDays}
-          onPercent={setDepositPercent}
-        />
-
-        <SectionHeader title={tr('Price and checks')} />
-        {quoting ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-            <CircularProgress aria-label={tr('Price and checks')} />
-          </Box>
-        ) : quoteError !== undefined ? (
-          <SectionCard>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <ErrorOutline aria-hidden sx={{ color: statusRed }} />
-              <Typography role="alert" sx={{ color: statusRed, fontWeight: 700 }}>
-                {quoteError}
-              </Typography>
-            </Box>
-          </SectionCard>
-        ) : quote === undefined ? (
-          <SectionCard>
-            <Typography>{tr('Pick the travellers to see the price.')}</Typography>
-          </SectionCard>
-        ) : (
-          <WizardPricePanel
-            quote={quote}
-            percent={percent}
-            minimumPercent={minimum}
-            submitting={submitting}
-            onSubmit={() => void submit()}
+      <SectionHeader title={tr('2. Room type')} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {roomTypes.map((room) => (
+          <Chip
+            key={room}
+            label={`${codeLabel(room)} · ${formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0))}`}
+            color={roomType === room ? 'primary' : 'default'}
+            variant={roomType === room ? 'filled' : 'outlined'}
+            aria-pressed={roomType === room}
+            onClick={() => chooseRoom(room)}
           />
-        )}
+        ))}
       </Box>
-    </AppPage>
+
+      <WizardOffers
+        coupon={coupon}
+        onCoupon={setCoupon}
+        agentCode={agentCode}
+        onAgentCode={setAgentCode}
+        onApply={applyCoupon}
+      />
+      <WizardDeposit
+        percent={percent}
+        minimum={minimum}
+        finalDays={finalDays}
+        onPercent={setDepositPercent}
+      />
+
+      <SectionHeader title={tr('Price and checks')} />
+      {quoting ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <CircularProgress aria-label={tr('Price and checks')} />
+        </Box>
+      ) : quoteError !== undefined ? (
+        <SectionCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <ErrorOutline aria-hidden sx={{ color: statusRed }} />
+            <Typography role="alert" sx={{ color: statusRed, fontWeight: 700 }}>
+              {quoteError}
+            </Typography>
+          </Box>
+        </SectionCard>
+      ) : quote === undefined ? (
+        <SectionCard>
+          <Typography>{tr('Pick the travellers to see the price.')}</Typography>
+        </SectionCard>
+      ) : (
+        <WizardPricePanel
+          quote={quote}
+          percent={percent}
+          minimumPercent={minimum}
+          submitting={submitting}
+          onSubmit={() => void submit()}
+        />
+      )}
+    </Box>
   );
 }
 

@@ -2,9 +2,9 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import { invalidateAllPackages, useAllPackages } from '@/data/providers/catalogueProvider';
 import { useWishlist } from '@/data/providers/wishlistProvider';
-import { AppPage } from '@/frame/AppPage';
 import { tr } from '@/frame/tr';
 import { PackageCard } from '@/screens/customer/PackageCard';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 
 /** The packages saved with a card's heart, in the catalogue's order. */

@@ -12,7 +12,7 @@ import type { RegistrationQuote, ScheduleItem } from '@/data/records/Registratio
 import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney, moneyRoundingUnit } from '@/frame/formatMoney';
-import { statusGreen, statusOrange, statusRed } from '@/frame/statusColours';
+import { statusGreen, statusOrange, statusRed } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { rescaleSchedule } from '@/screens/customer/rescaleSchedule';
 import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';

@@ -1,16 +1,11 @@
-import {
-  invalidateMyRegistration,
-  invalidateMyRegistrations,
-  invalidateMyTrip,
-} from '@/data/providers/customerProvider';
+import { payMyRegistration } from '@/data/providers/registrationsProvider';
 import type { Instalment } from '@/data/records/Instalment';
 import type { PaymentResult } from '@/data/records/Payment';
 import { PayOutcome } from '@/data/records/PayOutcome';
 import type { Registration } from '@/data/records/Registration';
-import { bookingRepository } from '@/data/repositories/BookingRepository';
 import { paymentMethodLabel } from '@/frame/codeLabels';
 import { formatMoney, moneyInputText } from '@/frame/formatMoney';
-import { href } from '@/frame/router/routes';
+import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { showPaymentSheet } from '@/screens/customer/PaymentSheet';
 import { simulatedPaymentRef } from '@/screens/customer/simulatedPaymentRef';
@@ -81,14 +76,11 @@ export async function payRegistration(registration: Registration, context: PayCo
   if (outcome === PayOutcome.cancelled || !isActive()) return false;
   let result: PaymentResult;
   try {
-    result = await bookingRepository().pay(registration.id, amount, outcome === PayOutcome.declined, method);
+    result = await payMyRegistration(registration.id, amount, outcome === PayOutcome.declined, method);
   } catch (error) {
     if (isActive()) showErrorSnack(error);
     return false;
   }
-  void invalidateMyRegistrations();
-  void invalidateMyRegistration(registration.id);
-  void invalidateMyTrip();
   if (result.isPaid && result.payment && isActive()) {
     showSnack(tr('Payment received. Receipt {no}', { no: result.payment.receiptNo }));
     push(href.receipt(registration.id, result.payment.id));

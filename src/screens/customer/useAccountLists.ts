@@ -1,5 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useMyPilgrims, useMyRegistrations, useMySavingsPlans } from '@/data/providers/customerProvider';
+import { useMyPilgrims } from '@/data/providers/pilgrimsProvider';
+import { useMyRegistrations } from '@/data/providers/registrationsProvider';
+import { useMySavingsPlans } from '@/data/providers/savingsProvider';
 import type { Pilgrim } from '@/data/records/Pilgrim';
 import type { Registration } from '@/data/records/Registration';
 import type { SavingsPlan } from '@/data/records/SavingsPlan';

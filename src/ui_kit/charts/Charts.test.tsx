@@ -5,8 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import { formatMoney } from '@/frame/formatMoney';
-import { renderInKitTheme } from '@/ui_kit/renderInKitTheme';
-import { stubReducedMotion } from '@/ui_kit/stubReducedMotion';
+import { renderInKitTheme } from '@/ui_kit/testing/renderInKitTheme';
+import { stubReducedMotion } from '@/ui_kit/testing/stubReducedMotion';
 import { BarChart } from './BarChart';
 import {
   barDurationMs,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatPercent } from '@/frame/formatMoney';
-import { statusGreen, statusRed, statusTextShade } from '@/frame/statusColours';
+import { statusGreen, statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 
 /** The change against the previous period, or "no earlier data" without one. */

@@ -1,8 +1,10 @@
 // The numbers behind the charts and gauges, kept apart from the views so they can be checked exactly.
+
+import { green600 } from '@/frame/palette';
 import { clamp, roundHalfAway } from '@/ui_kit/tween';
 
 /** Green of a ring that reached (or passed) 100 %. */
-export const ringDoneGreen = '#43A047';
+export const ringDoneGreen = green600;
 
 /** The share a percent ring fills: the percent held between 0 and 100, as 0 to 1. */
 export function ringFraction(percent: number): number {

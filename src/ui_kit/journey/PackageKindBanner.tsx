@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import { kindGradient } from '@/frame/palette';
 import { SkylinePainter } from '@/ui_kit/painters/SkylinePainter';
 import { useElementWidth } from '@/ui_kit/useElementWidth';
-import { kindGradient } from './kindGradient';
 
 export interface PackageKindBannerProps {
   kind: string;

@@ -1,3 +1,4 @@
+import { kaabaInk } from '@/frame/palette';
 import { qiblaScene } from './qiblaGeometry';
 
 export interface QiblaCompassPainterProps {
@@ -58,7 +59,7 @@ export function QiblaCompassPainter(props: QiblaCompassPainterProps) {
         fill={needleColour}
       />
       <circle cx={centre.x} cy={centre.y} r={5} fill={hubColour} />
-      <rect x={scene.kaaba.x} y={scene.kaaba.y} width={10} height={10} fill="#111827" />
+      <rect x={scene.kaaba.x} y={scene.kaaba.y} width={10} height={10} fill={kaabaInk} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { kaabaSilhouette, kiswahGold } from '@/frame/palette';
 import { skylineScene } from './skylineGeometry';
 
 export interface SkylinePainterProps {
@@ -45,8 +46,8 @@ export function SkylinePainter({ colours, kind, label, width, height }: SkylineP
           <polygon points={m.roof.map((p) => `${p.x},${p.y}`).join(' ')} />
         </g>
       ))}
-      <rect {...scene.kaaba} fill="#0B1220" fillOpacity={0.82} />
-      <rect {...scene.band} fill="#F5C542" />
+      <rect {...scene.kaaba} fill={kaabaSilhouette} fillOpacity={0.82} />
+      <rect {...scene.band} fill={kiswahGold} />
       {scene.label && (
         <g data-part="label">
           <circle {...disc(scene.label.dot)} fill="#FFFFFF" fillOpacity={0.88} />

@@ -1,0 +1,233 @@
+// Which screen each route and each home tab shows; every screen is lazy. A screen that is not built yet
+// shows a placeholder page: replace its `notBuilt(...)` line with a `lazyScreen` line when it lands.
+import type { ComponentType } from 'react';
+import { lazyScreen } from '@/app/lazyScreen';
+import type { HomeTabScreens } from '@/frame/home/homeTabs';
+import type { RouteArgs } from '@/frame/routeArgs';
+import { integerExtra, intIdParam, packageExtra, textListExtra } from '@/frame/routeArgs';
+import type { RouteScreens } from '@/frame/router/AppRouter';
+
+type Props = Record<string, unknown>;
+
+const NotBuiltScreen = lazyScreen(() => import('@/frame/router/NotBuiltScreen'), 'NotBuiltScreen');
+
+/** A placeholder for a screen that other work will provide. */
+function notBuilt(name: string): ComponentType<Props> {
+  // biome-ignore lint/correctness/noComponentHookFactories: each placeholder is made once, at module load
+  return function Placeholder() {
+    return <NotBuiltScreen name={name} />;
+  };
+}
+
+// The frame's own screens.
+const SplashScreen = lazyScreen(() => import('@/frame/splash/SplashScreen'), 'SplashScreen');
+const IntroScreen = lazyScreen(() => import('@/frame/account/IntroScreen'), 'IntroScreen');
+const SignInScreen = lazyScreen(() => import('@/frame/account/SignInScreen'), 'SignInScreen');
+const TwoStepScreen = lazyScreen(() => import('@/frame/account/TwoStepScreen'), 'TwoStepScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/frame/account/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const CreateAccountScreen = lazyScreen(
+  () => import('@/frame/account/CreateAccountScreen'),
+  'CreateAccountScreen',
+);
+const HomeShell = lazyScreen(() => import('@/frame/home/HomeShell'), 'HomeShell');
+const EditProfileScreen = lazyScreen(() => import('@/frame/account/EditProfileScreen'), 'EditProfileScreen');
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/frame/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const AboutScreen = lazyScreen(() => import('@/frame/about/AboutScreen'), 'AboutScreen');
+const SettingsScreen = lazyScreen(() => import('@/frame/settings/SettingsScreen'), 'SettingsScreen');
+const SecurityPrivacyScreen = lazyScreen(
+  () => import('@/frame/account/SecurityPrivacyScreen'),
+  'SecurityPrivacyScreen',
+);
+
+// Customer screens.
+const PackageDetailScreen = lazyScreen(
+  () => import('@/screens/customer/PackageDetailScreen'),
+  'PackageDetailScreen',
+);
+const ComparePackagesScreen = lazyScreen(
+  () => import('@/screens/customer/ComparePackagesScreen'),
+  'ComparePackagesScreen',
+);
+const SavedPackagesScreen = lazyScreen(
+  () => import('@/screens/customer/SavedPackagesScreen'),
+  'SavedPackagesScreen',
+);
+const RegistrationWizardScreen = lazyScreen(
+  () => import('@/screens/customer/RegistrationWizardScreen'),
+  'RegistrationWizardScreen',
+);
+const FamilyScreen = notBuilt('FamilyScreen');
+const TravellerEditorScreen = notBuilt('TravellerEditorScreen');
+const MyDocumentsScreen = notBuilt('MyDocumentsScreen');
+const MyBookingsScreen = lazyScreen(() => import('@/screens/customer/MyBookingsScreen'), 'MyBookingsScreen');
+const BookingDetailScreen = lazyScreen(
+  () => import('@/screens/customer/BookingDetailScreen'),
+  'BookingDetailScreen',
+);
+const ReceiptScreen = lazyScreen(() => import('@/screens/customer/ReceiptScreen'), 'ReceiptScreen');
+const CancelBookingScreen = lazyScreen(
+  () => import('@/screens/customer/CancelBookingScreen'),
+  'CancelBookingScreen',
+);
+const SavingsPlansScreen = notBuilt('SavingsPlansScreen');
+const NewSavingsPlanScreen = notBuilt('NewSavingsPlanScreen');
+const SavingsPlanScreen = notBuilt('SavingsPlanScreen');
+const MyManasikScreen = notBuilt('MyManasikScreen');
+const PackingChecklistScreen = notBuilt('PackingChecklistScreen');
+const TicketListScreen = notBuilt('TicketListScreen');
+const TicketThreadScreen = notBuilt('TicketThreadScreen');
+const HelpCentreScreen = notBuilt('HelpCentreScreen');
+const NotificationsScreen = notBuilt('NotificationsScreen');
+const PackageExploreScreen = lazyScreen(
+  () => import('@/screens/customer/PackageExploreScreen'),
+  'PackageExploreScreen',
+);
+const MyTripTab = notBuilt('MyTripTab');
+const UmrahGuideScreen = notBuilt('UmrahGuideScreen');
+const AccountTabScreen = lazyScreen(() => import('@/screens/customer/AccountTabScreen'), 'AccountTabScreen');
+
+// Tour-leader and agent screens.
+const LeaderDepartureScreen = notBuilt('LeaderDepartureScreen');
+const ManifestScreen = notBuilt('ManifestScreen');
+const RollCallScreen = notBuilt('RollCallScreen');
+const IncidentsScreen = notBuilt('IncidentsScreen');
+const AnnouncementComposerScreen = notBuilt('AnnouncementComposerScreen');
+const ManasikAttendanceScreen = notBuilt('ManasikAttendanceScreen');
+const RegisterLeadScreen = notBuilt('RegisterLeadScreen');
+const LeadDetailScreen = notBuilt('LeadDetailScreen');
+const AgentLeaderboardScreen = notBuilt('AgentLeaderboardScreen');
+const LeaderHomeScreen = notBuilt('LeaderHomeScreen');
+const AgentHomeTab = notBuilt('AgentHomeTab');
+const AgentLeadsTab = notBuilt('AgentLeadsTab');
+const AgentCommissionTab = notBuilt('AgentCommissionTab');
+
+// Back-office screens.
+const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
+const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
+const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
+const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
+const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
+const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
+const PackageEditorScreen = notBuilt('PackageEditorScreen');
+const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
+const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
+const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
+const AdminManasikScreen = notBuilt('AdminManasikScreen');
+const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
+const CommissionsScreen = notBuilt('CommissionsScreen');
+const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
+const ReviewModerationScreen = notBuilt('ReviewModerationScreen');
+const StaffAccountsScreen = notBuilt('StaffAccountsScreen');
+const RolesAndPermissionsScreen = notBuilt('RolesAndPermissionsScreen');
+const AuditLogScreen = notBuilt('AuditLogScreen');
+const BusinessProfileScreen = notBuilt('BusinessProfileScreen');
+const RulesAndSettingsScreen = notBuilt('RulesAndSettingsScreen');
+const MessageTemplatesScreen = notBuilt('MessageTemplatesScreen');
+const CmsPagesScreen = notBuilt('CmsPagesScreen');
+const ReportsScreen = notBuilt('ReportsScreen');
+const AdminDashboardScreen = notBuilt('AdminDashboardScreen');
+const AdminDeparturesScreen = notBuilt('AdminDeparturesScreen');
+const StaffMoreScreen = lazyScreen(() => import('@/screens/backoffice/StaffMoreScreen'), 'StaffMoreScreen');
+
+/** The screens of the home shell's tabs. */
+export const tabScreens: HomeTabScreens = {
+  packageExplore: () => <PackageExploreScreen />,
+  myBookings: () => <MyBookingsScreen standalone={false} />,
+  myTrip: () => <MyTripTab />,
+  umrahGuide: () => <UmrahGuideScreen />,
+  account: () => <AccountTabScreen />,
+  leaderHome: () => <LeaderHomeScreen />,
+  agentHome: () => <AgentHomeTab />,
+  agentLeads: () => <AgentLeadsTab />,
+  agentCommission: () => <AgentCommissionTab />,
+  adminDashboard: () => <AdminDashboardScreen />,
+  adminRegistrations: () => <AdminRegistrationsScreen />,
+  adminDepartures: () => <AdminDeparturesScreen />,
+  staffMore: () => <StaffMoreScreen />,
+};
+
+const id = (args: RouteArgs) => intIdParam(args.params);
+
+/** The screen of every route, with the arguments it takes from the path and the extra. */
+export const routeScreens: RouteScreens = {
+  '/': () => <SplashScreen />,
+  '/onboarding': () => <IntroScreen />,
+  '/login': () => <SignInScreen />,
+  '/two-factor': () => <TwoStepScreen />,
+  '/forgot': () => <ResetPasswordScreen />,
+  '/register': () => <CreateAccountScreen />,
+  '/home': () => <HomeShell tabScreens={tabScreens} />,
+  '/package/:id': (a) => <PackageDetailScreen packageId={id(a)} />,
+  '/compare': () => <ComparePackagesScreen />,
+  '/wishlist': () => <SavedPackagesScreen />,
+  '/book/:id': (a) => <RegistrationWizardScreen departureId={id(a)} />,
+  '/pilgrims': () => <FamilyScreen />,
+  '/pilgrims/new': () => <TravellerEditorScreen />,
+  '/pilgrims/:id': (a) => <TravellerEditorScreen pilgrimId={id(a)} />,
+  '/documents': (a) => <MyDocumentsScreen focusPilgrimId={integerExtra(a.extra)} />,
+  '/bookings': () => <MyBookingsScreen standalone />,
+  '/booking/:id': (a) => <BookingDetailScreen registrationId={id(a)} />,
+  '/booking/:id/receipt/:pid': (a) => (
+    <ReceiptScreen registrationId={id(a)} paymentId={intIdParam(a.params, 'pid')} />
+  ),
+  '/booking/:id/cancel': (a) => <CancelBookingScreen registrationId={id(a)} />,
+  '/savings': () => <SavingsPlansScreen />,
+  '/savings/new': (a) => <NewSavingsPlanScreen package={packageExtra(a.extra)} />,
+  '/savings/:id': (a) => <SavingsPlanScreen planId={id(a)} />,
+  '/manasik': () => <MyManasikScreen />,
+  '/packing': (a) => <PackingChecklistScreen items={textListExtra(a.extra)} />,
+  '/tickets': () => <TicketListScreen staff={false} />,
+  '/tickets/:id': (a) => <TicketThreadScreen ticketId={id(a)} staff={false} />,
+  '/account/edit': () => <EditProfileScreen />,
+  '/account/password': () => <ChangePasswordScreen />,
+  '/help': () => <HelpCentreScreen />,
+  '/notifications': () => <NotificationsScreen />,
+  '/about': () => <AboutScreen />,
+  '/settings': () => <SettingsScreen />,
+  '/security': () => <SecurityPrivacyScreen />,
+  '/leader/departure/:id': (a) => <LeaderDepartureScreen departureId={id(a)} />,
+  '/leader/departure/:id/manifest': (a) => <ManifestScreen departureId={id(a)} admin={false} />,
+  '/leader/departure/:id/roll-call': (a) => <RollCallScreen departureId={id(a)} />,
+  '/leader/departure/:id/incidents': (a) => <IncidentsScreen departureId={id(a)} />,
+  '/leader/departure/:id/announce': (a) => <AnnouncementComposerScreen departureId={id(a)} />,
+  '/leader/departure/:id/attendance': (a) => <ManasikAttendanceScreen departureId={id(a)} />,
+  '/agent/new': () => <RegisterLeadScreen />,
+  '/agent/registration/:id': (a) => <LeadDetailScreen registrationId={id(a)} />,
+  '/agent/leaderboard': () => <AgentLeaderboardScreen />,
+  '/agent/packages': () => <PackageExploreScreen />,
+  '/admin/registrations': () => <AdminRegistrationsScreen />,
+  '/admin/registrations/:id': (a) => <AdminRegistrationScreen registrationId={id(a)} />,
+  '/admin/departure/new': () => <DepartureEditorScreen />,
+  '/admin/departure/:id': (a) => <AdminDepartureScreen departureId={id(a)} />,
+  '/admin/departure/:id/edit': (a) => <DepartureEditorScreen departureId={id(a)} />,
+  '/admin/departure/:id/rooms': (a) => <RoomAllocationScreen departureId={id(a)} />,
+  '/admin/departure/:id/manifest': (a) => <ManifestScreen departureId={id(a)} admin />,
+  '/admin/packages': () => <AdminPackagesScreen />,
+  '/admin/packages/new': () => <PackageEditorScreen />,
+  '/admin/packages/:id': (a) => <PackageEditorScreen packageId={id(a)} />,
+  '/admin/hotels': () => <AdminHotelsScreen />,
+  '/admin/pilgrims': () => <AdminPilgrimsScreen />,
+  '/admin/documents': () => <AdminDocumentsScreen />,
+  '/admin/manasik': () => <AdminManasikScreen />,
+  '/admin/agents': () => <AdminAgentsScreen />,
+  '/admin/commissions': () => <CommissionsScreen />,
+  '/admin/coupons': () => <AdminCouponsScreen />,
+  '/admin/reviews': () => <ReviewModerationScreen />,
+  '/admin/incidents': () => <IncidentsScreen />,
+  '/staff/tickets': () => <TicketListScreen staff />,
+  '/staff/tickets/:id': (a) => <TicketThreadScreen ticketId={id(a)} staff />,
+  '/admin/staff': () => <StaffAccountsScreen />,
+  '/admin/permissions': () => <RolesAndPermissionsScreen />,
+  '/admin/audit': () => <AuditLogScreen />,
+  '/admin/profile': () => <BusinessProfileScreen />,
+  '/admin/rules': () => <RulesAndSettingsScreen />,
+  '/admin/templates': () => <MessageTemplatesScreen />,
+  '/admin/pages': () => <CmsPagesScreen />,
+  '/reports': () => <ReportsScreen />,
+};

@@ -1,0 +1,84 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { KeyedListProps } from '@/ui_kit/list/KeyedList';
+import { KeyedRow } from '@/ui_kit/list/KeyedRow';
+
+/** The rows of a long list, only those near the viewport in the page, each placed where it belongs. */
+export function WindowedRows<T>({
+  items,
+  rowKey,
+  renderRow,
+  gap,
+  estimatedRowHeight,
+}: Required<KeyedListProps<T>>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+    scrollMargin: listTop,
+    getItemKey: (index) => rowKey(items[index]),
+    measureElement: measureRow,
+  });
+
+  // The list starts below the page's bar and controls, which may change height with any render.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const measure = () => {
+      // A list in a hidden tab has no place on the page; keep the last one until it is shown again.
+      if (list.offsetParent === null) return;
+      setListTop(Math.round(list.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(list);
+    return () => observer.disconnect();
+  });
+
+  const offset = virtualizer.options.scrollMargin;
+  return (
+    <div
+      ref={listRef}
+      data-keyed-list=""
+      data-windowed=""
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'flow-root',
+            paddingBottom: gap,
+            transform: `translateY(${row.start - offset}px)`,
+          }}
+        >
+          <KeyedRow item={items[row.index]} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A row measured at 0 (in a hidden tab, or before layout) keeps its last size or the estimate. */
+function measureRow(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<Window, HTMLDivElement>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
