@@ -93,16 +93,25 @@ const UmrahGuideScreen = notBuilt('UmrahGuideScreen');
 const AccountTabScreen = lazyScreen(() => import('@/screens/customer/AccountTabScreen'), 'AccountTabScreen');
 
 // Tour-leader and agent screens.
-const LeaderDepartureScreen = notBuilt('LeaderDepartureScreen');
-const ManifestScreen = notBuilt('ManifestScreen');
-const RollCallScreen = notBuilt('RollCallScreen');
-const IncidentsScreen = notBuilt('IncidentsScreen');
-const AnnouncementComposerScreen = notBuilt('AnnouncementComposerScreen');
-const ManasikAttendanceScreen = notBuilt('ManasikAttendanceScreen');
+const LeaderDepartureScreen = lazyScreen(
+  () => import('@/screens/field/LeaderDepartureScreen'),
+  'LeaderDepartureScreen',
+);
+const ManifestScreen = lazyScreen(() => import('@/screens/field/ManifestScreen'), 'ManifestScreen');
+const RollCallScreen = lazyScreen(() => import('@/screens/field/RollCallScreen'), 'RollCallScreen');
+const IncidentsScreen = lazyScreen(() => import('@/screens/field/IncidentsScreen'), 'IncidentsScreen');
+const AnnouncementComposerScreen = lazyScreen(
+  () => import('@/screens/field/AnnouncementComposerScreen'),
+  'AnnouncementComposerScreen',
+);
+const ManasikAttendanceScreen = lazyScreen(
+  () => import('@/screens/field/ManasikAttendanceScreen'),
+  'ManasikAttendanceScreen',
+);
 const RegisterLeadScreen = notBuilt('RegisterLeadScreen');
 const LeadDetailScreen = notBuilt('LeadDetailScreen');
 const AgentLeaderboardScreen = notBuilt('AgentLeaderboardScreen');
-const LeaderHomeScreen = notBuilt('LeaderHomeScreen');
+const LeaderHomeScreen = lazyScreen(() => import('@/screens/field/LeaderHomeScreen'), 'LeaderHomeScreen');
 const AgentHomeTab = notBuilt('AgentHomeTab');
 const AgentLeadsTab = notBuilt('AgentLeadsTab');
 const AgentCommissionTab = notBuilt('AgentCommissionTab');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Incident } from '@/data/records/Incident';
+import { manifestOf, member } from '@/screens/field/testing/manifestFixture';
 import { groupFigures, openIncidentCount } from './groupFigures';
-import { manifestOf, member } from './testing/manifestFixture';
 
 describe('groupFigures', () => {
   it('counts passports held and visas issued and the visa share', () => {

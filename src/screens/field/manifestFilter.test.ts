@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { member } from '@/screens/field/testing/manifestFixture';
 import { busLabels, filterManifest } from './manifestFilter';
-import { member } from './testing/manifestFixture';
 
 const members = [
   member({ id: 1, name: 'Ahmad Fauzi', passport: 'C1234567', registration: 'UMR-0001', bus: 'Bus 2' }),
