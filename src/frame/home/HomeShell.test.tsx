@@ -38,9 +38,7 @@ describe('home shell', () => {
     const nav = await screen.findByRole('navigation');
     await session.click(within(nav).getByRole('button', { name: 'Account' }));
     await screen.findByRole('heading', { name: 'Account', level: 1 });
-    expect(
-      screen.getByText('LeaderHomeScreen', { selector: 'h1', ignore: false }).closest('[hidden]'),
-    ).not.toBeNull();
+    expect((await screen.findByText('Hello, Sheikh')).closest('[hidden]')).not.toBeNull();
   });
 
   it('shows the tour once on a new device and marks it done', async () => {
