@@ -9,6 +9,7 @@ import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useId } from 'react';
 import type { Incident } from '@/data/records/Incident';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDateTime } from '@/frame/formatDates';
@@ -44,6 +45,8 @@ export function IncidentRow({
   onResolve?: (incident: Incident) => void;
 }) {
   const badge = kindBadge(incident.kind);
+  // Every open row has its own "Resolve"; what happened tells them apart.
+  const textId = useId();
   return (
     <Card data-kind={incident.kind}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}>
@@ -69,6 +72,7 @@ export function IncidentRow({
             {codeLabel(incident.kind)}
           </Typography>
           <Typography
+            id={textId}
             variant="body2"
             color="text.secondary"
             sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
@@ -78,6 +82,7 @@ export function IncidentRow({
         </Box>
         {onResolve && incident.status === 'open' ? (
           <Button
+            aria-describedby={textId}
             onClick={() => onResolve(incident)}
             sx={{ flex: 'none', bgcolor: (theme) => alpha(theme.palette.primary.main, 0.12) }}
           >

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import type { ManifestMember } from '@/data/records/ManifestMember';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDate } from '@/frame/formatDates';
@@ -32,6 +32,8 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
   busy,
 }: ManifestMemberRowProps) {
   const pilgrim = member.pilgrim;
+  // The marker is named "Passport" in every row; the traveller's name tells them apart.
+  const nameId = useId();
   const expiry = pilgrim.passportExpiry === null ? '-' : formatApiDate(pilgrim.passportExpiry);
   const booking = [
     member.registration,
@@ -49,7 +51,7 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px 12px' }}>
         <InitialsAvatar initials={pilgrim.initials} male={pilgrim.gender === 'M'} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
+          <Typography id={nameId} component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
             {pilgrim.fullName}
           </Typography>
           <Typography variant="body2" color="text.secondary">
@@ -66,6 +68,7 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
           {onPassport && (
             <ButtonBase
               aria-pressed={member.passportCollected}
+              aria-describedby={nameId}
               disabled={busy}
               aria-busy={busy || undefined}
               onClick={() => onPassport(member)}

@@ -130,6 +130,9 @@ describe('ManifestScreen passport marker', () => {
     renderManifest();
     await screen.findByRole('heading', { name: 'Kareem Mansour' });
     expect(marker('Kareem Mansour').getAttribute('aria-pressed')).toBe('false');
+    // Every marker is named "Passport"; the traveller's name describes it.
+    const described = marker('Kareem Mansour').getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe('Kareem Mansour');
     await userEvent.click(marker('Kareem Mansour'));
     await waitFor(() => expect(marker('Kareem Mansour').getAttribute('aria-pressed')).toBe('true'));
     expect(currentSnack()?.text).toBe('Passport collected');
