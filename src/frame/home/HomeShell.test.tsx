@@ -36,9 +36,11 @@ describe('home shell', () => {
   it('keeps every tab mounted and shows only the selected one', async () => {
     const { user: session } = await renderApp('/home', { signedInAs: 'leader' });
     const nav = await screen.findByRole('navigation');
+    // The groups tab has loaded before another tab is chosen.
+    await screen.findByText('Hello, Sheikh');
     await session.click(within(nav).getByRole('button', { name: 'Account' }));
     await screen.findByRole('heading', { name: 'Account', level: 1 });
-    expect((await screen.findByText('Hello, Sheikh')).closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('Hello, Sheikh').closest('[hidden]')).not.toBeNull();
   });
 
   it('shows the tour once on a new device and marks it done', async () => {
