@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   invalidateLeaderManifest,
   invalidateManifest,
@@ -73,15 +73,12 @@ function ManifestBody({ departureId, manifest, admin }: BodyProps) {
       <Typography variant="body2" color="text.secondary" aria-live="polite" sx={{ my: '8px' }}>
         {tr('{n} of {total} people', { n: passing.size, total: manifest.total })}
       </Typography>
-      {members.map((member) => (
-        <ManifestMemberRow
-          key={member.memberId}
-          member={member}
-          hidden={!passing.has(member.memberId)}
-          onPassport={admin ? undefined : onPassport.mark}
-          busy={onPassport.busy.has(member.memberId)}
-        />
-      ))}
+      <ManifestRows
+        members={members}
+        passing={passing}
+        onPassport={admin ? undefined : onPassport.mark}
+        busy={onPassport.busy}
+      />
     </Box>
   );
 }
@@ -114,3 +111,23 @@ function usePassportMarker(departureId: number) {
   );
   return { mark, busy };
 }
+
+interface RowsProps {
+  members: readonly ManifestMember[];
+  passing: ReadonlySet<number>;
+  onPassport?: (member: ManifestMember) => void;
+  busy: ReadonlySet<number>;
+}
+
+// A keystroke first redraws only the field: the rows follow with the deferred query.
+const ManifestRows = memo(function ManifestRows({ members, passing, onPassport, busy }: RowsProps) {
+  return members.map((member) => (
+    <ManifestMemberRow
+      key={member.memberId}
+      member={member}
+      hidden={!passing.has(member.memberId)}
+      onPassport={onPassport}
+      busy={busy.has(member.memberId)}
+    />
+  ));
+});
