@@ -50,6 +50,9 @@ try {
   await page.waitForTimeout(800);
   const rows = await page.locator('[data-member]').count();
 
+  // Focused before anything is timed: only the keystrokes count.
+  await page.getByRole('searchbox', { name: 'Search name, passport or booking' }).click();
+  await page.waitForTimeout(400);
   await page.evaluate(() => {
     const w = window as unknown as { __keys: number[] };
     w.__keys = [];
@@ -61,8 +64,6 @@ try {
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const field = page.getByRole('searchbox', { name: 'Search name, passport or booking' });
-  await field.click();
   for (const key of typed) {
     await page.keyboard.type(key);
     await page.waitForTimeout(400);
