@@ -15,6 +15,7 @@ const audits: Audit[] = [
   { name: 'catalogue', path: '/home', user: 'customer' },
   { name: 'package detail', path: '/package/1', user: 'customer' },
   { name: 'booking wizard', path: '/book/7', user: 'customer' },
+  { name: 'my trip', path: '/home?tab=myTrip', user: 'customer' },
 ];
 for (const extra of (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean)) {
   const [name, path, user] = extra.split('|');

@@ -56,13 +56,20 @@ describe.each<[Language, Scheme]>([
     await expectAccessible(page, 'catalogue');
 
     await page.getByRole('button', { name: language === 'en' ? 'Hajj' : 'Haji', exact: true }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main article').length < n, all);
+    // Only the shown tab's cards count: the other tabs stay mounted, hidden, with cards of their own.
+    await page.waitForFunction(
+      (n) => [...document.querySelectorAll('main article')].filter((c) => c.checkVisibility()).length < n,
+      all,
+    );
     await page.getByRole('button', { name: t('All'), exact: true }).click();
     await page.getByRole('searchbox', { name: t('Search a package') }).fill('zzzz');
     await page.keyboard.press('Enter');
     await page.getByText(t('No package matches your search.')).waitFor();
     await page.getByRole('button', { name: t('Clear search') }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main article').length === n, all);
+    await page.waitForFunction(
+      (n) => [...document.querySelectorAll('main article')].filter((c) => c.checkVisibility()).length === n,
+      all,
+    );
 
     const first = cards(page).nth(0);
     const saved = (await first.getAttribute('aria-label')) ?? '';

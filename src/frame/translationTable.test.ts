@@ -159,8 +159,8 @@ const identityTexts = [
 ];
 
 describe('translationTable', () => {
-  it('holds 931 pairs with unique keys in code-unit order', () => {
-    expect(translationTable).toHaveLength(931);
+  it('holds 934 pairs with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(934);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);
@@ -171,7 +171,7 @@ describe('translationTable', () => {
       ([en, id]) => placeholders(en).join() !== placeholders(id).join(),
     );
     expect(mismatched).toEqual([]);
-    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(62);
+    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(63);
   });
 
   it('has no empty, padded or doubly spaced text', () => {

@@ -138,6 +138,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
     'Profil usaha disimpan. Aplikasi kini memakainya di semua halaman.',
   ],
   ['CSV copied to the clipboard', 'CSV disalin ke papan klip'],
+  ['Call', 'Telepon'],
   ['Calm, trusted Umrah and Hajj journeys', 'Perjalanan Umrah dan Haji yang tenang dan terpercaya'],
   ['Cancel', 'Batal'],
   ['Cancel booking', 'Batalkan pendaftaran'],
@@ -615,6 +616,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['Open the departure', 'Buka keberangkatan'],
   ['Opening hours', 'Jam buka'],
   ['Opening hours (one line each)', 'Jam buka (satu per baris)'],
+  ['Options for {name}', 'Pilihan untuk {name}'],
   ['Order total is below the minimum for this coupon', 'Total pesanan di bawah batas minimal kupon ini'],
   ['Other', 'Lainnya'],
   ['Over 60 days late', 'Terlambat lebih dari 60 hari'],
@@ -988,6 +990,7 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['Unknown document type', 'Jenis dokumen tidak dikenal'],
   ['Unknown room type', 'Tipe kamar tidak dikenal'],
   ['Unknown status', 'Status tidak dikenal'],
+  ['Unknown traveller', 'Jamaah tidak dikenal'],
   ['Upload', 'Unggah'],
   [
     'Upload a clear photo of each document. The office verifies it and you get a notification.',

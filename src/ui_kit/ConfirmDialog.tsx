@@ -28,7 +28,16 @@ export function ConfirmDialog({ message, danger = false, confirmLabel, onClose }
         <Button
           variant="contained"
           onClick={() => onClose(true)}
-          sx={danger ? { backgroundColor: statusRed, '&:hover': { backgroundColor: statusRed } } : undefined}
+          // White on the red passes in both themes; the dark theme's contained text would be dark.
+          sx={
+            danger
+              ? {
+                  backgroundColor: statusRed,
+                  color: 'common.white',
+                  '&:hover': { backgroundColor: statusRed },
+                }
+              : undefined
+          }
         >
           {confirmLabel ?? tr('Confirm')}
         </Button>

@@ -6,6 +6,7 @@ import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
 import { invalidateReportOverview } from '@/data/providers/reportsProvider';
+import { HomeTabSelection } from '@/frame/home/homeTabSelection';
 import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
@@ -22,8 +23,9 @@ subscribeRefreshTick(() => rememberedTabs.clear());
 /** The first screen after sign-in: the role's tabs, every one kept mounted, and the intro tour once. */
 export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const user = useCurrentUser();
-  const entry = `${useLocation().key}|${useAppSettings().language}`;
-  const [tabIndex, setTabIndexState] = useState(() => rememberedTabs.get(entry) ?? 0);
+  const location = useLocation();
+  const entry = `${location.key}|${useAppSettings().language}`;
+  const [tabIndex, setTabIndexState] = useState(() => rememberedTabs.get(entry));
   const setTabIndex = (index: number) => {
     rememberedTabs.set(entry, index);
     setTabIndexState(index);
@@ -49,23 +51,27 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
 
   if (!user) return <PageLoading />;
   const tabs = shellTabsFor(user);
-  const selected = Math.min(Math.max(tabIndex, 0), tabs.length - 1);
+  // "?tab=" names the tab a fresh entry opens on (a link straight to "My trip"); unknown names give the first.
+  const asked = tabs.findIndex((tab) => tab.key === new URLSearchParams(location.search).get('tab'));
+  const selected = Math.min(Math.max(tabIndex ?? asked, 0), tabs.length - 1);
   const staff = isStaffRole(user.role);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, index) => (
-          <Box
-            key={tab.key}
-            hidden={index !== selected}
-            inert={index !== selected}
-            sx={{ height: '100%', display: index === selected ? 'block' : 'none' }}
-          >
-            <Suspense fallback={<PageLoading />}>{tabScreens[tab.key]()}</Suspense>
-          </Box>
-        ))}
-      </Box>
+      <HomeTabSelection.Provider value={setTabIndex}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {tabs.map((tab, index) => (
+            <Box
+              key={tab.key}
+              hidden={index !== selected}
+              inert={index !== selected}
+              sx={{ height: '100%', display: index === selected ? 'block' : 'none' }}
+            >
+              <Suspense fallback={<PageLoading />}>{tabScreens[tab.key]()}</Suspense>
+            </Box>
+          ))}
+        </Box>
+      </HomeTabSelection.Provider>
       <Box component="nav" sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
         <BottomNavigation
           showLabels
