@@ -1,8 +1,8 @@
 // The tour leader on the road, in a real browser: the groups, a group's tools and figures, the
 // manifest searched and filtered by bus with a passport collected and returned, a roll call with
 // someone missing, an incident reported and resolved, an announcement, manasik attendance; then the
-// office (the missing person and the incident reach the admin, who reads the staff incident list and
-// the read-only manifest) and the customer (the announcement arrives). English in the light scheme,
+// office (the missing person and the incident reach the admin's notifications; the staff incident list
+// and the read-only manifest) and the customer (the announcement shows on My trip). English in the light scheme,
 // Indonesian in the dark one, with axe on every screen passed.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -183,6 +183,15 @@ describe.each<[Language, Scheme]>([
       .getByRole('button', { name: t('More'), exact: true })
       .click();
     await bellShows(page, language, 4);
+    await page.getByRole('button', { name: `${t('Notifications')} 4`, exact: true }).click();
+    await waitForPath(page, '/notifications');
+    await page
+      .getByRole('article', { name: t('Headcount mismatch') })
+      .first()
+      .waitFor();
+    await page.getByText(new RegExp(`^${t('Hotel lobby')}: ${t('{n} missing', { n: 1 })}`)).waitFor();
+    await goBack(page, language);
+    await waitForPath(page, '/home');
     await page.getByRole('button', { name: t('Incidents'), exact: true }).click();
     await waitForPath(page, '/admin/incidents');
     await page.getByText('Adam <b>fainted</b>').waitFor();
@@ -196,8 +205,14 @@ describe.each<[Language, Scheme]>([
     await goInApp(page, '/home');
     await signOutFromHome(page, language);
 
-    // The customer of the group: the announcement is one more unread notification.
+    // The customer of the group: one more unread notification, and the announcement on My trip.
     await signInWithChip(page, language, 'Pilgrim', 'customer');
     await bellShows(page, language, 4);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('My trip'), exact: true })
+      .click();
+    await page.getByText(t('Dinner is ready'), { exact: true }).waitFor();
+    await page.getByText('Hall B').first().waitFor();
   });
 });
