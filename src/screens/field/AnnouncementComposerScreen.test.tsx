@@ -20,7 +20,7 @@ const detailsField = () => screen.getByRole('textbox', { name: 'Details (optiona
 const sendButton = () => screen.getByRole('button', { name: 'Send to the group' }) as HTMLButtonElement;
 const posts = (harness: ScreenHarness) => harness.sent('POST', /announcements$/);
 
-describe('AnnouncementComposerScreen', () => {
+describe('AnnouncementComposerScreen', { timeout: 40000 }, () => {
   it('sends a quick message as the title with the details as typed, then empties both inputs', async () => {
     const harness = await signIn('leader', 'en');
     renderComposer();

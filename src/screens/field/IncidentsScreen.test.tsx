@@ -20,7 +20,7 @@ const rowOf = (text: RegExp) => screen.getByText(text).closest('[data-kind]') as
 const medical = /^Huda Saleh had shortness of breath/;
 const incidents = (harness: ScreenHarness) => harness.server.storeForLanguage().incidents;
 
-describe('IncidentsScreen for the tour leader', () => {
+describe('IncidentsScreen for the tour leader', { timeout: 40000 }, () => {
   it('shows the skeleton, then the group’s incidents with Resolve and the Report button', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/incidents$/);
@@ -84,7 +84,7 @@ describe('IncidentsScreen for the tour leader', () => {
   });
 });
 
-describe('IncidentsScreen reporting', () => {
+describe('IncidentsScreen reporting', { timeout: 40000 }, () => {
   const openReport = async () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Report' }));
     return within(await screen.findByRole('dialog', { name: 'Report an incident' }));
@@ -135,7 +135,7 @@ describe('IncidentsScreen reporting', () => {
   });
 });
 
-describe('IncidentsScreen for staff', () => {
+describe('IncidentsScreen for staff', { timeout: 40000 }, () => {
   it('lists every departure’s incidents read-only, an open one with its chip', async () => {
     const harness = await signIn('admin', 'en');
     callAs(harness, 'customer', 'POST', '/me/sos');

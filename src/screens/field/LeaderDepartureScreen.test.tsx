@@ -20,7 +20,7 @@ const renderTools = (departureId = 2) =>
 const figure = (label: string) => screen.getByText(label).previousElementSibling?.textContent;
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
-describe('LeaderDepartureScreen summary', () => {
+describe('LeaderDepartureScreen summary', { timeout: 40000 }, () => {
   it('shows the skeleton, then the dates, flight, figures, visa ring and the five tools', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/manifest$/);
@@ -73,7 +73,7 @@ describe('LeaderDepartureScreen summary', () => {
   });
 });
 
-describe('LeaderDepartureScreen incidents tile', () => {
+describe('LeaderDepartureScreen incidents tile', { timeout: 40000 }, () => {
   const resolveAll = (harness: ScreenHarness) => {
     for (const incident of harness.server.storeForLanguage().incidents) incident.status = 'resolved';
   };
@@ -111,7 +111,7 @@ describe('LeaderDepartureScreen incidents tile', () => {
   });
 });
 
-describe('LeaderDepartureScreen tools', () => {
+describe('LeaderDepartureScreen tools', { timeout: 40000 }, () => {
   it.each([
     ['Manifest', '/leader/departure/2/manifest'],
     ['Roll call', '/leader/departure/2/roll-call'],

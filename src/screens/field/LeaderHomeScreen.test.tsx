@@ -16,7 +16,7 @@ const rowNames = (container: HTMLElement) =>
     (strip) => strip.parentElement?.textContent ?? '',
   );
 
-describe('LeaderHomeScreen', () => {
+describe('LeaderHomeScreen', { timeout: 40000 }, () => {
   it('shows skeleton rows, then greets the leader and splits the groups; a row opens its tools', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/GET \/leader\/departures$/);

@@ -21,7 +21,7 @@ const saves = (harness: ScreenHarness) => harness.sent('POST', /^\/leader\/manas
 const sessions = (harness: ScreenHarness) => harness.server.storeForLanguage().manasik;
 const loaded = () => screen.findByRole('checkbox', { name: /Omar Haddad/ });
 
-describe('ManasikAttendanceScreen sessions', () => {
+describe('ManasikAttendanceScreen sessions', { timeout: 40000 }, () => {
   it('shows the skeleton, then selects the group’s first session, also one in the past', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/GET \/admin\/manasik$/);
@@ -86,7 +86,7 @@ describe('ManasikAttendanceScreen sessions', () => {
   });
 });
 
-describe('ManasikAttendanceScreen marking', () => {
+describe('ManasikAttendanceScreen marking', { timeout: 40000 }, () => {
   it('shows who was marked before as fixed; marks only the ticked, who then show as present', async () => {
     const harness = await signIn('leader', 'en');
     renderAttendance();

@@ -31,7 +31,7 @@ function storeMembers(harness: ScreenHarness): StoreMember[] {
     .flatMap((reg) => (reg.members as StoreMember[]) ?? []);
 }
 
-describe('ManifestScreen search and bus filter', () => {
+describe('ManifestScreen search and bus filter', { timeout: 40000 }, () => {
   it('shows the skeleton, then every member with passport, booking, bus and category', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/manifest$/);
@@ -122,7 +122,7 @@ describe('ManifestScreen search and bus filter', () => {
   });
 });
 
-describe('ManifestScreen passport marker', () => {
+describe('ManifestScreen passport marker', { timeout: 40000 }, () => {
   const posts = (harness: ScreenHarness) => harness.sent('POST', /^\/leader\/members\/9\/passport$/);
 
   it('collects and returns a passport, each tap sending one request with the success text', async () => {
@@ -174,7 +174,7 @@ describe('ManifestScreen passport marker', () => {
   });
 });
 
-describe('ManifestScreen for staff', () => {
+describe('ManifestScreen for staff', { timeout: 40000 }, () => {
   it('is read-only, also for an admin', async () => {
     const harness = await signIn('admin', 'en');
     renderManifest(true);

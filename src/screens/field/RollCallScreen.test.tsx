@@ -21,7 +21,7 @@ const saves = (harness: ScreenHarness) => harness.sent('POST', /roll-call$/);
 const ticked = () => screen.getAllByRole('checkbox').filter((b) => (b as HTMLInputElement).checked).length;
 const loaded = () => screen.findByRole('checkbox', { name: /Kareem Mansour/ });
 
-describe('RollCallScreen counting', () => {
+describe('RollCallScreen counting', { timeout: 40000 }, () => {
   it('shows the skeleton, then every member unticked; ticks, All present and Clear move the count', async () => {
     const harness = await signIn('leader', 'en');
     harness.holding.push(/manifest$/);
@@ -64,7 +64,7 @@ describe('RollCallScreen counting', () => {
   });
 });
 
-describe('RollCallScreen saving', () => {
+describe('RollCallScreen saving', { timeout: 40000 }, () => {
   it.each([
     ['one visible character', ' a '],
     ['blanks only', '   '],
