@@ -39,5 +39,5 @@ export async function openTab(page: Page, language: Language, tab: string): Prom
 
 /** The app's in-app back arrow. */
 export async function goBack(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: say(language, 'Previous') }).click();
+  await page.getByRole('button', { name: say(language, 'Back') }).click();
 }

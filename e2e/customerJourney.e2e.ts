@@ -87,7 +87,7 @@ describe.each<[Language, Scheme]>([
     await waitForPath(page, '/wishlist');
     await page.getByRole('article', { name: saved }).waitFor();
     await expectAccessible(page, 'saved packages');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
 
     await page.getByRole('button', { name: t('Compare ({n})', { n: 2 }) }).click();
     await waitForPath(page, '/compare');
@@ -158,7 +158,7 @@ describe.each<[Language, Scheme]>([
     expect(copied.split('\n')).toHaveLength(6);
     expect(copied.split('\n')[1]).toMatch(new RegExp(`^${t('Receipt')} RCT-\\d{4}-\\d{4}$`));
 
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, bookingPath);
     const payments = page.getByText(/^RCT-\d{4}-\d{4} · /);
     await payments.first().waitFor();
@@ -196,7 +196,7 @@ describe.each<[Language, Scheme]>([
       .waitFor();
 
     // The double-tapped confirmation made one booking: the sample one and the family's.
-    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t('Previous') }).click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, '/home');
     await page
       .getByRole('navigation')
@@ -244,7 +244,7 @@ describe.each<[Language, Scheme]>([
       .click();
     await page.getByRole('article').first().waitFor();
     await expectAccessible(page, 'saved packages');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.getByRole('button', { name: t('Compare ({n})', { n: 2 }) }).click();
     await page.getByRole('table').waitFor();
     await expectAccessible(page, 'compare');
@@ -285,7 +285,7 @@ describe.each<[Language, Scheme]>([
     await page.getByText(/^RCT-2611-0001 · /).click();
     await page.getByRole('heading', { name: t('PAYMENT RECEIPT') }).waitFor();
     await expectAccessible(page, 'receipt');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.getByRole('button', { name: t('Cancel this booking') }).click();
     await page.getByText(t('Fee tiers')).waitFor();
     await expectAccessible(page, 'cancel booking');
