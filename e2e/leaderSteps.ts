@@ -43,7 +43,7 @@ export async function snackShows(page: Page, text: string) {
 
 /** Presses the page's back arrow. */
 export async function goBack(page: Page, language: Language) {
-  await page.getByRole('button', { name: say(language, 'Previous') }).click();
+  await page.getByRole('button', { name: say(language, 'Back'), exact: true }).click();
 }
 
 /** Waits until the app bar's bell carries this unread count. */
