@@ -117,12 +117,21 @@ const UmrahGuideScreen = lazyScreen(() => import('@/screens/customer/UmrahGuideS
 const AccountTabScreen = lazyScreen(() => import('@/screens/customer/AccountTabScreen'), 'AccountTabScreen');
 
 // Tour-leader and agent screens.
-const LeaderDepartureScreen = notBuilt('LeaderDepartureScreen');
-const ManifestScreen = notBuilt('ManifestScreen');
-const RollCallScreen = notBuilt('RollCallScreen');
-const IncidentsScreen = notBuilt('IncidentsScreen');
-const AnnouncementComposerScreen = notBuilt('AnnouncementComposerScreen');
-const ManasikAttendanceScreen = notBuilt('ManasikAttendanceScreen');
+const LeaderDepartureScreen = lazyScreen(
+  () => import('@/screens/field/LeaderDepartureScreen'),
+  'LeaderDepartureScreen',
+);
+const ManifestScreen = lazyScreen(() => import('@/screens/field/ManifestScreen'), 'ManifestScreen');
+const RollCallScreen = lazyScreen(() => import('@/screens/field/RollCallScreen'), 'RollCallScreen');
+const IncidentsScreen = lazyScreen(() => import('@/screens/field/IncidentsScreen'), 'IncidentsScreen');
+const AnnouncementComposerScreen = lazyScreen(
+  () => import('@/screens/field/AnnouncementComposerScreen'),
+  'AnnouncementComposerScreen',
+);
+const ManasikAttendanceScreen = lazyScreen(
+  () => import('@/screens/field/ManasikAttendanceScreen'),
+  'ManasikAttendanceScreen',
+);
 const RegisterLeadScreen = lazyScreen(
   () => import('@/screens/field/RegisterLeadScreen'),
   'RegisterLeadScreen',
@@ -132,7 +141,7 @@ const AgentLeaderboardScreen = lazyScreen(
   () => import('@/screens/field/AgentLeaderboardScreen'),
   'AgentLeaderboardScreen',
 );
-const LeaderHomeScreen = notBuilt('LeaderHomeScreen');
+const LeaderHomeScreen = lazyScreen(() => import('@/screens/field/LeaderHomeScreen'), 'LeaderHomeScreen');
 const AgentHomeTab = lazyScreen(() => import('@/screens/field/AgentHomeTab'), 'AgentHomeTab');
 const AgentLeadsTab = lazyScreen(() => import('@/screens/field/AgentLeadsTab'), 'AgentLeadsTab');
 const AgentCommissionTab = lazyScreen(

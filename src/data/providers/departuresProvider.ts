@@ -160,3 +160,21 @@ export const setPassportCollected = (departureId: number, memberId: number, coll
  */
 export const adminDeparturesOrNone = (): Promise<Departure[]> =>
   queryClient.ensureQueryData(adminDeparturesQuery()).catch(() => []);
+
+/** The manifest as the staff (`staff` true, read-only) or as the tour leader reads it; shares their caches. */
+export const manifestQuery = (departureId: number, staff: boolean) =>
+  queryOptions({
+    ...ownContentOnly,
+    queryKey: dataKey(
+      ...(staff ? departureKeys.staffManifest(departureId) : departureKeys.leaderManifest(departureId)),
+    ),
+    queryFn: () =>
+      staff ? adminRepository().manifest(departureId) : leaderRepository().manifest(departureId),
+  });
+
+export const useManifest = (departureId: number, staff: boolean) =>
+  useDataQuery(manifestQuery(departureId, staff));
+
+/** The retry of `useManifest`. */
+export const invalidateManifest = (departureId: number, staff: boolean) =>
+  staff ? invalidateAdminManifest(departureId) : invalidateLeaderManifest(departureId);

@@ -51,3 +51,16 @@ export const resolveIncident = (incidentId: number) =>
 
 /** The customer's SOS: an open incident on the trip's departure. The trip itself does not change. */
 export const sendSos = () => writeThenInvalidate(() => customerRepository().sendSos(), [incidentKeys.all]);
+
+/** One departure's incidents for its tour leader, or with no departure every incident for the staff. */
+export const incidentsQuery = (departureId?: number) =>
+  queryOptions({
+    ...ownContentOnly,
+    queryKey: dataKey(
+      ...(departureId === undefined ? incidentKeys.staffList() : incidentKeys.leaderList(departureId)),
+    ),
+    queryFn: () =>
+      departureId === undefined ? adminRepository().incidents() : leaderRepository().incidents(departureId),
+  });
+
+export const useIncidents = (departureId?: number) => useDataQuery(incidentsQuery(departureId));

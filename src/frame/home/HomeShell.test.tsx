@@ -39,12 +39,12 @@ describe('home shell', { timeout: 40000 }, () => {
   it('keeps every tab mounted and shows only the selected one', async () => {
     const { user: session } = await renderApp('/home', { signedInAs: 'leader' });
     const nav = await screen.findByRole('navigation');
+    // The groups tab has loaded before another tab is chosen.
+    await screen.findByText('Hello, Sheikh');
     await session.click(within(nav).getByRole('button', { name: 'Account' }));
     // Every tab mounts with its data first, which takes long on a busy machine.
     await screen.findByRole('heading', { name: 'Account', level: 1 }, { timeout: 15000 });
-    expect(
-      screen.getByText('LeaderHomeScreen', { selector: 'h1', ignore: false }).closest('[hidden]'),
-    ).not.toBeNull();
+    expect(screen.getByText('Hello, Sheikh').closest('[hidden]')).not.toBeNull();
   });
 
   it('shows the tour once on a new device and marks it done', async () => {

@@ -90,21 +90,27 @@ export const SearchField = memo(function SearchField({
                 <SearchRounded />
               </InputAdornment>
             ),
-            endAdornment:
-              query !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={tr('Clear search')}
-                    edge="end"
-                    onClick={() => {
-                      setText('');
-                      send('');
-                    }}
-                  >
-                    <CloseRounded />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
+            // Always mounted, and only hidden without a query: the first keystroke of a search then
+            // adds no new style rules, which would make the browser restyle a long list at once.
+            endAdornment: (
+              <InputAdornment
+                position="end"
+                aria-hidden={query === '' || undefined}
+                style={query === '' ? { visibility: 'hidden' } : undefined}
+              >
+                <IconButton
+                  aria-label={tr('Clear search')}
+                  edge="end"
+                  disabled={query === ''}
+                  onClick={() => {
+                    setText('');
+                    send('');
+                  }}
+                >
+                  <CloseRounded />
+                </IconButton>
+              </InputAdornment>
+            ),
           },
         }}
       />
