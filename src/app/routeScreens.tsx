@@ -121,15 +121,36 @@ const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
 const AdminManasikScreen = notBuilt('AdminManasikScreen');
 const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
 const CommissionsScreen = notBuilt('CommissionsScreen');
-const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
-const ReviewModerationScreen = notBuilt('ReviewModerationScreen');
-const StaffAccountsScreen = notBuilt('StaffAccountsScreen');
-const RolesAndPermissionsScreen = notBuilt('RolesAndPermissionsScreen');
-const AuditLogScreen = notBuilt('AuditLogScreen');
-const BusinessProfileScreen = notBuilt('BusinessProfileScreen');
-const RulesAndSettingsScreen = notBuilt('RulesAndSettingsScreen');
-const MessageTemplatesScreen = notBuilt('MessageTemplatesScreen');
-const CmsPagesScreen = notBuilt('CmsPagesScreen');
+const AdminCouponsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminCouponsScreen'),
+  'AdminCouponsScreen',
+);
+const ReviewModerationScreen = lazyScreen(
+  () => import('@/screens/backoffice/ReviewModerationScreen'),
+  'ReviewModerationScreen',
+);
+const StaffAccountsScreen = lazyScreen(
+  () => import('@/screens/backoffice/StaffAccountsScreen'),
+  'StaffAccountsScreen',
+);
+const RolesAndPermissionsScreen = lazyScreen(
+  () => import('@/screens/backoffice/RolesAndPermissionsScreen'),
+  'RolesAndPermissionsScreen',
+);
+const AuditLogScreen = lazyScreen(() => import('@/screens/backoffice/AuditLogScreen'), 'AuditLogScreen');
+const BusinessProfileScreen = lazyScreen(
+  () => import('@/screens/backoffice/BusinessProfileScreen'),
+  'BusinessProfileScreen',
+);
+const RulesAndSettingsScreen = lazyScreen(
+  () => import('@/screens/backoffice/RulesAndSettingsScreen'),
+  'RulesAndSettingsScreen',
+);
+const MessageTemplatesScreen = lazyScreen(
+  () => import('@/screens/backoffice/MessageTemplatesScreen'),
+  'MessageTemplatesScreen',
+);
+const CmsPagesScreen = lazyScreen(() => import('@/screens/backoffice/CmsPagesScreen'), 'CmsPagesScreen');
 const ReportsScreen = notBuilt('ReportsScreen');
 const AdminDashboardScreen = notBuilt('AdminDashboardScreen');
 const AdminDeparturesScreen = notBuilt('AdminDeparturesScreen');
