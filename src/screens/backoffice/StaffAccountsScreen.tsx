@@ -135,8 +135,7 @@ function AccountRow({ user: u, onTap }: { user: UserAccount; onTap: () => void }
           )}
           {u.twofaEnabled && (
             <ShieldRounded
-              role="img"
-              aria-label={tr('Two-step verification is on')}
+              titleAccess={tr('Two-step verification is on')}
               sx={{ fontSize: 16, color: green700 }}
             />
           )}
