@@ -98,7 +98,9 @@ describe('AdminCouponsScreen new coupon', () => {
     harness = await signIn('admin', 'en');
     renderCoupons();
     await fillNewCoupon('Cancel', { code: 'early50', value: '10' });
-    await waitFor(() => expect(currentSnack()).toMatchObject({ text: 'Coupon code already exists', error: true }));
+    await waitFor(() =>
+      expect(currentSnack()).toMatchObject({ text: 'Coupon code already exists', error: true }),
+    );
     expect(coupons()).toHaveLength(3);
   });
 

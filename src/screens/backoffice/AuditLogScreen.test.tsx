@@ -16,9 +16,21 @@ function arrangeLog(h: ScreenHarness) {
   const audit = h.server.storeForLanguage().audit;
   audit.length = 0;
   audit.push(
-    { id: 5, user: 'Sarah Mitchell', action: 'registration.cancel', detail: 'REG-2611-0002', created_at: '2026-12-20T10:00:00' },
+    {
+      id: 5,
+      user: 'Sarah Mitchell',
+      action: 'registration.cancel',
+      detail: 'REG-2611-0002',
+      created_at: '2026-12-20T10:00:00',
+    },
     { id: 4, user: 'Daniel Brooks', action: 'payment.record', detail: '', created_at: '2026-12-19T09:30:00' },
-    { id: 3, user: 'Sarah Mitchell', action: 'coupon.create', detail: 'SPRING', created_at: '2026-12-18T08:00:00' },
+    {
+      id: 3,
+      user: 'Sarah Mitchell',
+      action: 'coupon.create',
+      detail: 'SPRING',
+      created_at: '2026-12-18T08:00:00',
+    },
     { id: 2, user: '', action: 'seed', detail: '<b>locale=en</b>', created_at: '2026-12-17T08:00:00' },
   );
 }
@@ -39,7 +51,9 @@ describe('AuditLogScreen', () => {
     expect(cancel.getByText('Dec 20, 2026, 10:00 AM')).toBeTruthy();
     expect(cancel.getByText('S')).toBeTruthy();
     // An empty detail leaves the person alone on the line; an empty person shows "?".
-    expect(within(screen.getByRole('article', { name: 'payment.record' })).getByText('Daniel Brooks')).toBeTruthy();
+    expect(
+      within(screen.getByRole('article', { name: 'payment.record' })).getByText('Daniel Brooks'),
+    ).toBeTruthy();
     const seed = within(screen.getByRole('article', { name: 'seed' }));
     expect(seed.getByText('?')).toBeTruthy();
     expect(seed.getByText('· <b>locale=en</b>', { exact: false })).toBeTruthy();

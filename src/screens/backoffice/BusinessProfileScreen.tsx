@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
@@ -18,8 +19,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   brandWord,
   invalidateBusinessProfile,
@@ -60,8 +60,12 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
   const [form, setForm] = useState(() => formOfProfile(loaded));
   const saving = useSaving();
   const text = (key: ProfileTextKey) => form.texts[key];
-  const set = (key: ProfileTextKey) => (value: string) =>
-    setForm((old) => ({ ...old, texts: { ...old.texts, [key]: value } }));
+  // Stable, so a keystroke redraws only its own field.
+  const setText = useCallback(
+    (key: ProfileTextKey, value: string) =>
+      setForm((old) => ({ ...old, texts: { ...old.texts, [key]: value } })),
+    [],
+  );
   const colour = (key: 'primaryColor' | 'accentColor') => (value: string) =>
     setForm((old): ProfileForm => ({ ...old, [key]: value }));
 
@@ -72,7 +76,7 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
     });
 
   const field = (key: ProfileTextKey, label: string, options: FieldOptions = {}) => (
-    <ProfileField label={label} value={text(key)} onChange={set(key)} {...options} />
+    <ProfileField fieldKey={key} label={label} value={text(key)} onText={setText} {...options} />
   );
 
   return (
@@ -107,7 +111,7 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       </SectionCard>
 
       <SectionHeader title={tr('Brand')} />
-      {field('name', `${tr('Business name')} *`, { icon: <StorefrontOutlined /> })}
+      {field('name', `${tr('Business name')} *`, { icon: StorefrontOutlined })}
       {field('tagline', tr('Tagline'))}
       <Box>
         <Typography sx={{ fontWeight: 700 }}>{tr('Main colour')}</Typography>
@@ -129,12 +133,12 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       </Box>
 
       <SectionHeader title={tr('Contact')} />
-      {field('phone', tr('Phone'), { icon: <PhoneOutlined />, type: 'tel' })}
-      {field('whatsapp', 'WhatsApp', { icon: <ChatOutlined />, type: 'tel' })}
-      {field('email', tr('Email'), { icon: <EmailOutlined />, type: 'email' })}
+      {field('phone', tr('Phone'), { icon: PhoneOutlined, type: 'tel' })}
+      {field('whatsapp', 'WhatsApp', { icon: ChatOutlined, type: 'tel' })}
+      {field('email', tr('Email'), { icon: EmailOutlined, type: 'email' })}
 
       <SectionHeader title={tr('Address and hours')} />
-      {field('street', tr('Street'), { icon: <PlaceOutlined /> })}
+      {field('street', tr('Street'), { icon: PlaceOutlined })}
       <Box sx={{ display: 'flex', gap: '10px' }}>
         {field('city', tr('City'))}
         {field('province', tr('Province / state'))}
@@ -143,8 +147,8 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
         {field('postal', tr('Postal code'))}
         {field('country', tr('Country'))}
       </Box>
-      {field('maps', tr('Map link'), { icon: <MapOutlined />, type: 'url' })}
-      {field('hours', tr('Opening hours (one line each)'), { icon: <AccessTimeOutlined />, rows: 3 })}
+      {field('maps', tr('Map link'), { icon: MapOutlined, type: 'url' })}
+      {field('hours', tr('Opening hours (one line each)'), { icon: AccessTimeOutlined, rows: 3 })}
 
       <SectionHeader title={tr('Social media')} />
       {field('instagram', 'Instagram')}
@@ -155,11 +159,11 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       <SectionCard>
         <InfoRow label={tr('Currency')} value={loaded.currency} icon={<PaymentsOutlined />} />
       </SectionCard>
-      {field('company', tr('Company name'), { icon: <BusinessOutlined /> })}
-      {field('tax', tr('Tax number'), { icon: <BadgeOutlined /> })}
-      {field('license', tr('Travel licence'), { icon: <VerifiedOutlined /> })}
-      {field('director', tr('Director'), { icon: <PersonOutlined /> })}
-      {field('receipt', tr('Receipt footer'), { icon: <ReceiptLongOutlined />, rows: 2 })}
+      {field('company', tr('Company name'), { icon: BusinessOutlined })}
+      {field('tax', tr('Tax number'), { icon: BadgeOutlined })}
+      {field('license', tr('Travel licence'), { icon: VerifiedOutlined })}
+      {field('director', tr('Director'), { icon: PersonOutlined })}
+      {field('receipt', tr('Receipt footer'), { icon: ReceiptLongOutlined, rows: 2 })}
       {field('terms', tr('Terms'), { rows: 3 })}
 
       <Button
@@ -177,35 +181,50 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
 }
 
 interface FieldOptions {
-  icon?: ReactNode;
+  /** The component, not an element, so the memoised field sees the same value on every render. */
+  icon?: SvgIconComponent;
   type?: 'text' | 'tel' | 'email' | 'url';
   /** A multi-line field of this many lines. */
   rows?: number;
 }
 
-function ProfileField({
+interface ProfileFieldProps extends FieldOptions {
+  fieldKey: ProfileTextKey;
+  label: string;
+  value: string;
+  onText: (key: ProfileTextKey, text: string) => void;
+}
+
+const ProfileField = memo(function ProfileField({
+  fieldKey,
   label,
   value,
-  onChange,
-  icon,
+  onText,
+  icon: Icon,
   type = 'text',
   rows,
-}: FieldOptions & { label: string; value: string; onChange: (text: string) => void }) {
+}: ProfileFieldProps) {
   return (
     <TextField
       label={label}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onText(fieldKey, event.target.value)}
       fullWidth
       type={rows === undefined ? type : undefined}
       multiline={rows !== undefined}
       rows={rows}
       slotProps={{
         input:
-          icon === undefined
+          Icon === undefined
             ? undefined
-            : { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+            : {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Icon />
+                  </InputAdornment>
+                ),
+              },
       }}
     />
   );
-}
+});

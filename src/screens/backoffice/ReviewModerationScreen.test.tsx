@@ -12,8 +12,12 @@ afterEach(signOutQuietly);
 const renderReviews = () => renderAt('/admin/reviews', '/admin/reviews', <ReviewModerationScreen />);
 const reviewRows = () => screen.getAllByRole('article');
 const rowBy = (author: string) => screen.getByRole('article', { name: new RegExp(` · ${author}$`) });
-const buttonsOf = (row: HTMLElement) => within(row).queryAllByRole('button').map((b) => b.textContent);
-const storedStatus = (id: number) => harness.server.storeForLanguage().reviews.find((r) => r.id === id)?.status;
+const buttonsOf = (row: HTMLElement) =>
+  within(row)
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+const storedStatus = (id: number) =>
+  harness.server.storeForLanguage().reviews.find((r) => r.id === id)?.status;
 
 describe('ReviewModerationScreen', () => {
   it('shows skeleton rows, then each review newest first with only the moves it allows', async () => {
@@ -27,7 +31,9 @@ describe('ReviewModerationScreen', () => {
     const pending = rowBy('Kareem Mansour');
     const rejected = rowBy('Jamal Carter');
     const approved = rowBy('Yusuf Rahman');
-    expect(within(pending).getByText('Istanbul was unforgettable; a busy but well-run programme.')).toBeTruthy();
+    expect(
+      within(pending).getByText('Istanbul was unforgettable; a busy but well-run programme.'),
+    ).toBeTruthy();
     expect(within(pending).getByText(/^Kareem Mansour · /)).toBeTruthy();
     expect(within(pending).getByRole('img', { name: '5/5' })).toBeTruthy();
     expect(buttonsOf(pending)).toEqual(['Approve', 'Reject']);

@@ -15,7 +15,8 @@ afterEach(signOutQuietly);
 const renderRoles = () => renderAt('/admin/permissions', '/admin/permissions', <RolesAndPermissionsScreen />);
 const box = (label: string) => screen.getByRole('checkbox', { name: label }) as HTMLInputElement;
 const puts = () => harness.sent('PUT', /^\/admin\/permissions\/finance$/).map((r) => r.data);
-const storedFinance = () => (harness.server.storeForLanguage().permissions as Record<string, string[]>).finance;
+const storedFinance = () =>
+  (harness.server.storeForLanguage().permissions as Record<string, string[]>).finance;
 const financeBefore = ['dashboard', 'registrations', 'payments', 'savings', 'agents', 'reports', 'promos'];
 
 describe('RolesAndPermissionsScreen', () => {
@@ -33,7 +34,9 @@ describe('RolesAndPermissionsScreen', () => {
     expect(screen.queryByText('Only the admin can change permissions.')).toBeNull();
     await userEvent.click(tabs[1]);
     const leader = within(screen.getByRole('tabpanel', { name: 'Tour leader' }));
-    expect((leader.getByRole('checkbox', { name: 'Manifest and buses' }) as HTMLInputElement).checked).toBe(true);
+    expect((leader.getByRole('checkbox', { name: 'Manifest and buses' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
   });
 
   it('ticks a section: the whole list with it appended is sent, silently, and stays ticked', async () => {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { JsonMap } from '@/data/api/jsonCoercion';
 import {
   invalidateAdminSettings,
@@ -78,8 +78,12 @@ function ruleLabel(key: NumberRuleKey): string {
 function RulesEditor({ rules }: { rules: JsonMap }) {
   const [form, setForm] = useState(() => formOfRules(rules));
   const saving = useSaving();
-  const setNumber = (key: NumberRuleKey, text: string) =>
-    setForm((old): RulesForm => ({ ...old, numbers: { ...old.numbers, [key]: text } }));
+  // Stable, so a keystroke redraws only its own field.
+  const setNumber = useCallback(
+    (key: NumberRuleKey, text: string) =>
+      setForm((old): RulesForm => ({ ...old, numbers: { ...old.numbers, [key]: text } })),
+    [],
+  );
 
   const save = () => {
     const made = rulesBody(form, ruleLabel);
@@ -90,15 +94,7 @@ function RulesEditor({ rules }: { rules: JsonMap }) {
   };
 
   const number = (key: NumberRuleKey, helper?: string) => (
-    <TextField
-      key={key}
-      label={ruleLabel(key)}
-      value={form.numbers[key]}
-      onChange={(event) => setNumber(key, event.target.value)}
-      helperText={helper}
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-    />
+    <RuleField ruleKey={key} value={form.numbers[key]} helper={helper} onText={setNumber} />
   );
 
   return (
@@ -163,3 +159,23 @@ function RulesEditor({ rules }: { rules: JsonMap }) {
     </Box>
   );
 }
+
+interface RuleFieldProps {
+  ruleKey: NumberRuleKey;
+  value: string;
+  helper?: string;
+  onText: (key: NumberRuleKey, text: string) => void;
+}
+
+const RuleField = memo(function RuleField({ ruleKey, value, helper, onText }: RuleFieldProps) {
+  return (
+    <TextField
+      label={ruleLabel(ruleKey)}
+      value={value}
+      onChange={(event) => onText(ruleKey, event.target.value)}
+      helperText={helper}
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+    />
+  );
+});

@@ -79,7 +79,9 @@ describe('StaffAccountsScreen changes', () => {
     harness = await signIn('admin', 'en');
     renderStaff();
     await userEvent.click(await account('Sarah Mitchell'));
-    await waitFor(() => expect(currentSnack()).toMatchObject({ text: 'You cannot lock yourself out', error: true }));
+    await waitFor(() =>
+      expect(currentSnack()).toMatchObject({ text: 'You cannot lock yourself out', error: true }),
+    );
     expect(storedUser('admin')?.is_active).toBe(true);
   });
 

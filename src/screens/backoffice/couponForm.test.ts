@@ -4,15 +4,27 @@ import { FormValues } from '@/ui_kit/FormValues';
 import { couponBody } from './couponForm';
 
 const form = (texts: Record<string, string>) =>
-  new FormValues(new Map(Object.entries({ code: 'HEMAT', kind: 'fixed', value: '1', min: '', uses: '50', ...texts })));
+  new FormValues(
+    new Map(Object.entries({ code: 'HEMAT', kind: 'fixed', value: '1', min: '', uses: '50', ...texts })),
+  );
 
 afterEach(() => setCurrentLanguage('id'));
 
 describe('couponBody', () => {
   it.each([
-    ['a percentage with a decimal comma rounds half away from zero', 'id', { kind: 'percent', value: '12,5' }, 13],
+    [
+      'a percentage with a decimal comma rounds half away from zero',
+      'id',
+      { kind: 'percent', value: '12,5' },
+      13,
+    ],
     ['a percentage below the half rounds down', 'id', { kind: 'percent', value: '12.4' }, 12],
-    ['an unreadable percentage is sent as 0 for the server to refuse', 'id', { kind: 'percent', value: 'ten' }, 0],
+    [
+      'an unreadable percentage is sent as 0 for the server to refuse',
+      'id',
+      { kind: 'percent', value: 'ten' },
+      0,
+    ],
     ['a fixed rupiah amount is whole rupiah', 'id', { value: '150000' }, 150000],
     ['a fixed dollar amount is cents', 'en', { value: '15.50' }, 1550],
   ])('%s', (_case, language, texts, value) => {
@@ -24,7 +36,14 @@ describe('couponBody', () => {
   it('sends the code as typed, the minimum as money and the picked expiry', () => {
     const made = couponBody(form({ code: 'hemat 10', min: '2.000.000' }), '2027-03-01');
     expect(made).toEqual({
-      body: { code: 'hemat 10', kind: 'fixed', value: 1, min_amount: 2000000, max_uses: 50, expires: '2027-03-01' },
+      body: {
+        code: 'hemat 10',
+        kind: 'fixed',
+        value: 1,
+        min_amount: 2000000,
+        max_uses: 50,
+        expires: '2027-03-01',
+      },
     });
   });
 
