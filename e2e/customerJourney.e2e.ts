@@ -61,7 +61,7 @@ describe.each<[Language, Scheme]>([
     await page.getByRole('searchbox', { name: t('Search a package') }).fill('zzzz');
     await page.keyboard.press('Enter');
     await page.getByText(t('No package matches your search.')).waitFor();
-    await page.getByRole('button', { name: t('Clear') }).click();
+    await page.getByRole('button', { name: t('Clear search') }).click();
     await page.waitForFunction((n) => document.querySelectorAll('main article').length === n, all);
 
     const first = cards(page).nth(0);

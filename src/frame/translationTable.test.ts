@@ -159,8 +159,8 @@ const identityTexts = [
 ];
 
 describe('translationTable', () => {
-  it('holds 948 pairs with unique keys in code-unit order', () => {
-    expect(translationTable).toHaveLength(948);
+  it('holds 947 pairs with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(947);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);

@@ -221,7 +221,6 @@ export const translationTable: ReadonlyArray<readonly [string, string]> = [
   ['Copy', 'Salin'],
   ['Copy as CSV', 'Salin sebagai CSV'],
   ['Copy receipt text', 'Salin teks kwitansi'],
-  ['Could not copy to the clipboard', 'Tidak bisa menyalin ke papan klip'],
   ['Could not open the link', 'Tidak bisa membuka tautan'],
   ['Count the group at a meeting point', 'Hitung rombongan di titik kumpul'],
   [

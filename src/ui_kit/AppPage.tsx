@@ -9,7 +9,8 @@ import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 
 interface AppPageProps {
-  title: string;
+  /** A text, or a view such as the brand mark, shown as the page's heading. */
+  title: ReactNode;
   /** Shows the back arrow (pages pushed on top of another); tabs of the home shell have none. */
   back?: boolean | (() => void);
   /** App bar actions at the end, such as the notification bell. */
@@ -36,9 +37,15 @@ export function AppPage({ title, back = false, actions, children }: AppPageProps
               <ArrowBack />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }} noWrap>
-            {title}
-          </Typography>
+          {typeof title === 'string' ? (
+            <Typography variant="h6" component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }} noWrap>
+              {title}
+            </Typography>
+          ) : (
+            <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
+              {title}
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>

@@ -6,11 +6,9 @@ import { changePassword } from '@/data/providers/authProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { FormField } from '@/ui_kit/FormField';
 import { FormPage } from '@/ui_kit/FormPage';
-import { useActionRunner } from '@/ui_kit/runAction';
-import { showSnack } from '@/ui_kit/snackbar';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** The client's checks, in order: the first failing one's English text, or undefined. */
 export function newPasswordProblem(newPassword: string, repeated: string): string | undefined {
@@ -22,26 +20,18 @@ export function newPasswordProblem(newPassword: string, repeated: string): strin
 /** Changes the signed-in user's password, given the current one; closes itself after success. */
 export function ChangePasswordScreen() {
   const { back } = useAppNavigation();
-  const mounted = useMounted();
-  const { runAction } = useActionRunner();
+  const saving = useSaving();
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     const problem = newPasswordProblem(newPassword, repeated);
-    if (problem !== undefined) {
-      showSnack(tr(problem), { error: true });
-      return;
-    }
-    setBusy(true);
-    const ok = await runAction(() => changePassword(current, newPassword), {
+    const ok = await saving.run(() => changePassword(current, newPassword), {
       success: tr('Password changed'),
+      checks: problem === undefined ? [] : [[true, tr(problem)]],
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (ok) back();
+    if (ok && saving.isActive()) back();
   };
 
   return (
@@ -71,7 +61,7 @@ export function ChangePasswordScreen() {
           type="password"
           autoComplete="new-password"
         />
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+        <Button type="submit" variant="contained" fullWidth disabled={saving.busy} sx={{ height: 52 }}>
           {tr('Change password')}
         </Button>
       </FormPage>

@@ -11,11 +11,9 @@ import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { FormField } from '@/ui_kit/FormField';
 import { FormPage } from '@/ui_kit/FormPage';
-import { useActionRunner } from '@/ui_kit/runAction';
-import { showSnack } from '@/ui_kit/snackbar';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** The sign-up fields as typed. */
 export interface SignUpInput {
@@ -47,24 +45,16 @@ const empty: SignUpInput = { fullName: '', username: '', email: '', phone: '', p
 /** A new customer account; after success the user signs in on the sign-in screen. */
 export function CreateAccountScreen() {
   const { go } = useAppNavigation();
-  const mounted = useMounted();
-  const { runAction } = useActionRunner();
+  const saving = useSaving();
   const [input, setInput] = useState<SignUpInput>(empty);
-  const [busy, setBusy] = useState(false);
   const field = (key: keyof SignUpInput) => (text: string) => setInput((now) => ({ ...now, [key]: text }));
 
   const submit = async () => {
-    if (!signUpLooksValid(input)) {
-      showSnack(tr('Check the username (3+), email and password (6+)'), { error: true });
-      return;
-    }
-    setBusy(true);
-    const ok = await runAction(() => registerAccount(signUpBody(input)), {
+    const ok = await saving.run(() => registerAccount(signUpBody(input)), {
       success: tr('Account created. You can sign in now.'),
+      checks: [[!signUpLooksValid(input), tr('Check the username (3+), email and password (6+)')]],
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (ok) go(href.login());
+    if (ok && saving.isActive()) go(href.login());
   };
 
   return (
@@ -115,7 +105,7 @@ export function CreateAccountScreen() {
         <Typography variant="body2">
           {tr('After signing in, add your family members and their passport details, then choose a package.')}
         </Typography>
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+        <Button type="submit" variant="contained" fullWidth disabled={saving.busy} sx={{ height: 52 }}>
           {tr('Create account')}
         </Button>
       </FormPage>

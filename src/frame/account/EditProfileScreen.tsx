@@ -7,25 +7,21 @@ import { updateOwnProfile, useCurrentUser } from '@/data/providers/authProvider'
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { FormField } from '@/ui_kit/FormField';
 import { FormPage } from '@/ui_kit/FormPage';
-import { useActionRunner } from '@/ui_kit/runAction';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** Edits the signed-in user's name, phone and e-mail; the fields start from the user once. */
 export function EditProfileScreen() {
   const user = useCurrentUser();
   const { back } = useAppNavigation();
-  const mounted = useMounted();
-  const { runAction } = useActionRunner();
+  const saving = useSaving();
   const [fullName, setFullName] = useState(user?.fullName ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
-  const [busy, setBusy] = useState(false);
 
   const save = async () => {
-    setBusy(true);
-    const ok = await runAction(
+    const ok = await saving.run(
       () =>
         updateOwnProfile({
           full_name: fullName.trim(),
@@ -34,9 +30,7 @@ export function EditProfileScreen() {
         }),
       { success: tr('Profile saved') },
     );
-    if (!mounted.current) return;
-    setBusy(false);
-    if (ok) back();
+    if (ok && saving.isActive()) back();
   };
 
   return (
@@ -67,7 +61,7 @@ export function EditProfileScreen() {
           inputMode="email"
           autoComplete="email"
         />
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+        <Button type="submit" variant="contained" fullWidth disabled={saving.busy} sx={{ height: 52 }}>
           {tr('Save')}
         </Button>
       </FormPage>

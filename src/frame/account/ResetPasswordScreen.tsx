@@ -9,47 +9,34 @@ import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { FormField } from '@/ui_kit/FormField';
 import { FormPage } from '@/ui_kit/FormPage';
-import { showErrorSnack, useActionRunner } from '@/ui_kit/runAction';
 import { showSnack } from '@/ui_kit/snackbar';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** Resets a forgotten password in two steps: ask for a code, then send it with a new password. */
 export function ResetPasswordScreen() {
   const { go } = useAppNavigation();
-  const mounted = useMounted();
-  const { runAction } = useActionRunner();
+  const saving = useSaving();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   const sendCode = async () => {
     const name = username.trim();
     if (name === '') return;
-    setBusy(true);
-    try {
-      await requestPasswordReset(name);
-      if (!mounted.current) return;
-      setCodeSent(true);
-      showSnack(tr('Demo: use the code 908172'));
-    } catch (error) {
-      if (mounted.current) showErrorSnack(error);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const sent = await saving.run(() => requestPasswordReset(name));
+    if (!sent || !saving.isActive()) return;
+    setCodeSent(true);
+    showSnack(tr('Demo: use the code 908172'));
   };
 
   const resetPassword = async () => {
-    setBusy(true);
-    const ok = await runAction(() => resetPasswordWithCode(username.trim(), code.trim(), newPassword), {
+    const ok = await saving.run(() => resetPasswordWithCode(username.trim(), code.trim(), newPassword), {
       success: tr('Password changed. Sign in with the new one.'),
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (ok) go(href.login());
+    if (ok && saving.isActive()) go(href.login());
   };
 
   return (
@@ -89,7 +76,7 @@ export function ResetPasswordScreen() {
             />
           </>
         )}
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+        <Button type="submit" variant="contained" fullWidth disabled={saving.busy} sx={{ height: 52 }}>
           {codeSent ? tr('Change password') : tr('Send code')}
         </Button>
       </FormPage>

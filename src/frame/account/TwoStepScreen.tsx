@@ -10,22 +10,19 @@ import { red700, statusTextShade } from '@/frame/palette';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
-import { useMounted } from '@/ui_kit/useMounted';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 
 /** The second sign-in step: the six-digit code of a pending challenge. */
 export function TwoStepScreen() {
   const auth = useAuthState();
   const { go, back } = useAppNavigation();
-  const mounted = useMounted();
+  const saving = useSaving();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const verify = async () => {
-    setBusy(true);
-    const ok = await authController.verifyTwoStep(code);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (ok) go(href.home());
+    // A failed code shows in the screen's own alert line, not in a snack bar.
+    const ok = await saving.hold(() => authController.verifyTwoStep(code));
+    if (ok === true && saving.isActive()) go(href.home());
   };
   const cancel = () => {
     authController.cancelTwoStep();
@@ -80,7 +77,7 @@ export function TwoStepScreen() {
             {auth.error}
           </Typography>
         )}
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+        <Button type="submit" variant="contained" fullWidth disabled={saving.busy} sx={{ height: 52 }}>
           {tr('Verify and sign in')}
         </Button>
       </Box>

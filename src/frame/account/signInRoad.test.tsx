@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, settleProfile, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController, setTwoStep } from '@/data/providers/authProvider';
@@ -126,6 +126,21 @@ describe('create account screen', () => {
     expect(await screen.findByText('Account created. You can sign in now.')).toBeTruthy();
     expect(await authController.login('newbie@example.com', '      ')).toBe(true);
     expect(authController.state().user?.role).toBe('customer');
+  });
+  it('sends one request for a double submit and creates the account once', async () => {
+    const { user, router, harness } = await renderApp('/register');
+    await user.type(await screen.findByLabelText('Username'), 'twice');
+    await user.type(field('Email'), 'twice@example.com');
+    await user.type(field('Password (min 6)'), 'secret1');
+    const form = screen.getByRole('button', { name: 'Create account' }).closest('form')!;
+    // Two submits in one tick: the second comes before the disabled button has re-rendered.
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    expect(harness.sent('POST', /^\/auth\/register$/)).toHaveLength(1);
+    expect(await screen.findByText('Account created. You can sign in now.')).toBeTruthy();
   });
 });
 

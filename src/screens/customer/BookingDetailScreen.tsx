@@ -5,7 +5,6 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
 import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
@@ -20,6 +19,7 @@ import { payRegistration } from '@/screens/customer/payRegistration';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { PaymentsCard } from '@/ui_kit/PaymentsCard';
@@ -29,7 +29,6 @@ import { ReadinessCard } from '@/ui_kit/ReadinessCard';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { TravellersCard } from '@/ui_kit/TravellersCard';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** One of the customer's registrations: summary, paying, travellers, schedule, receipts, cancel. */
 export function BookingDetailScreen({ registrationId }: { registrationId: number }) {
@@ -46,22 +45,13 @@ export function BookingDetailScreen({ registrationId }: { registrationId: number
 }
 
 function BookingDetailBody({ registration: r }: { registration: Registration }) {
-  const mounted = useMounted();
   const { push } = useAppNavigation();
   const taxLabel = useTaxLabel();
   // One payment flow at a time: a second tap while the sheets are open is ignored.
-  const paying = useRef(false);
-  const isActive = () => mounted.current;
+  const saving = useSaving();
 
-  const pay = async (instalment?: Instalment) => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await payRegistration(r, { isActive, push, instalment });
-    } finally {
-      paying.current = false;
-    }
-  };
+  const pay = (instalment?: Instalment) =>
+    saving.hold(() => payRegistration(r, { isActive: saving.isActive, push, instalment }));
 
   const status = r.status;
   const nextDue = r.nextDueAmount;
@@ -118,7 +108,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
             fullWidth
             variant="outlined"
             startIcon={<RateReviewOutlined />}
-            onClick={() => void writePackageReview(r, isActive)}
+            onClick={() => void writePackageReview(r, saving.isActive)}
             sx={{ mt: 2 }}
           >
             {tr('Review this package')}

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   cancelMyRegistration,
   invalidateMyRegistration,
@@ -22,11 +22,11 @@ import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-import { useMounted } from '@/ui_kit/useMounted';
 
 /** What cancelling a registration costs and returns, the fee tiers, and the cancellation itself. */
 export function CancelBookingScreen({ registrationId }: { registrationId: number }) {
@@ -50,13 +50,11 @@ function tierLabel([days]: CancelTier): string {
 
 function CancelBookingBody({ registration: r }: { registration: Registration }) {
   const settings = useAgencySettings().data;
-  const mounted = useMounted();
   const { back } = useAppNavigation();
   const { runAction } = useActionRunner();
+  // Held from the question to the answer, so a double tap asks once.
+  const saving = useSaving();
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards the gap before the disabled button re-renders, so a double tap asks once.
-  const running = useRef(false);
   const quote = r.cancelQuote;
   // The palette's red and green, in the shade that reads as small text on the card in this theme.
   const mode = useTheme().palette.mode;
@@ -64,26 +62,18 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
   const refundGreen = statusTextShade(statusGreen, mode, 'surface');
   const tiers = settings?.cancelTiers ?? [];
 
-  const submitCancellation = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const submitCancellation = () =>
+    saving.hold(async () => {
       const confirmed = await showConfirmDialog(tr('Cancel this booking? This cannot be undone.'), {
         confirmLabel: tr('Yes, cancel'),
         danger: true,
       });
-      if (!confirmed || !mounted.current) return;
-      setBusy(true);
+      if (!confirmed || !saving.isActive()) return;
       const done = await runAction(() => cancelMyRegistration(r.id, reason.trim()), {
         success: tr('Booking cancelled'),
       });
-      if (mounted.current) setBusy(false);
-      if (!done) return;
-      if (mounted.current) back();
-    } finally {
-      running.current = false;
-    }
-  };
+      if (done && saving.isActive()) back();
+    });
 
   return (
     <Box sx={{ p: '12px', pb: '32px' }}>
@@ -135,7 +125,7 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
       <Button
         fullWidth
         variant="contained"
-        disabled={busy}
+        disabled={saving.busy}
         startIcon={<CancelOutlined />}
         onClick={() => void submitCancellation()}
         sx={{ mt: 2, height: 52, bgcolor: statusRed, color: '#FFFFFF', '&:hover': { bgcolor: statusRed } }}

@@ -1,23 +1,36 @@
 import LuggageOutlined from '@mui/icons-material/LuggageOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { useCallback } from 'react';
 import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/registrationsProvider';
+import type { Registration } from '@/data/records/Registration';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { AppPage } from '@/ui_kit/AppPage';
-import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { BookingCard } from '@/ui_kit/BookingCard';
+import { ListPage } from '@/ui_kit/list/ListPage';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
+
+const registrationId = (registration: Registration) => registration.id;
+const retryRegistrations = () => void invalidateMyRegistrations();
 
 /** The customer's registrations; `standalone` is the "/bookings" route, otherwise the home tab. */
 export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
   const registrations = useMyRegistrations();
   const { push } = useAppNavigation();
+  const bookingCard = useCallback(
+    (registration: Registration) => (
+      <BookingCard
+        registration={registration}
+        showLead={false}
+        onTap={() => push(href.booking(registration.id))}
+      />
+    ),
+    [push],
+  );
   return (
-    <AppPage
+    <ListPage
       title={tr('My bookings')}
       back={standalone}
       actions={
@@ -36,26 +49,13 @@ export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
           <NotificationBell />
         </>
       }
-    >
-      <Box sx={{ p: '12px' }}>
-        <AsyncListView
-          value={registrations}
-          onRetry={() => void invalidateMyRegistrations()}
-          onRefresh={invalidateMyRegistrations}
-          emptyText={tr('No bookings yet. Pick a package to begin.')}
-          emptyIcon={<LuggageOutlined />}
-          builder={(items) =>
-            items.map((registration) => (
-              <BookingCard
-                key={registration.id}
-                registration={registration}
-                showLead={false}
-                onTap={() => push(href.booking(registration.id))}
-              />
-            ))
-          }
-        />
-      </Box>
-    </AppPage>
+      value={registrations}
+      rowKey={registrationId}
+      renderRow={bookingCard}
+      onRetry={retryRegistrations}
+      onRefresh={invalidateMyRegistrations}
+      emptyText={tr('No bookings yet. Pick a package to begin.')}
+      emptyIcon={<LuggageOutlined />}
+    />
   );
 }

@@ -53,7 +53,7 @@ describe('PackageExploreScreen filter', () => {
     await waitFor(() => expect(cards()).toHaveLength(7));
     const field = screen.getByRole('searchbox', { name: 'Search a package' });
     await userEvent.type(field, '  Ramadan  ');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     await userEvent.type(field, '{Enter}');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(packageFilterStore.get().query).toBe('Ramadan');
@@ -67,10 +67,21 @@ describe('PackageExploreScreen filter', () => {
     const field = screen.getByRole('searchbox', { name: 'Search a package' });
     await userEvent.type(field, 'Ramadan{Enter}');
     await waitFor(() => expect(cards()).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect((field as HTMLInputElement).value).toBe('');
     await waitFor(() => expect(cards()).toHaveLength(7));
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('shows the query still in force when the screen is built again, so no list is filtered unseen', async () => {
+    const first = renderExplore();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search a package' }), 'Ramadan{Enter}');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    first.unmount();
+    renderExplore();
+    expect(screen.getByRole('searchbox', { name: 'Search a package' })).toHaveProperty('value', 'Ramadan');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('sends no kind for "All" and the sort key of the chosen entry', async () => {

@@ -27,7 +27,7 @@ import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
 import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
-import { useActionRunner } from '@/ui_kit/runAction';
+import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { clamp, roundHalfAway } from '@/ui_kit/tween';
@@ -62,7 +62,8 @@ export function RegistrationWizardScreen({ departureId }: { departureId: number 
 function WizardBody({ departureId, loaded }: { departureId: number; loaded: DepartureWithPackage }) {
   const mounted = useMounted();
   const { go } = useAppNavigation();
-  const { runActionWithResult } = useActionRunner();
+  // Holds the submit from the tap to the answer, so a double tap sends one registration.
+  const saving = useSaving();
   const settings = useAgencySettings().data;
   const [travellers, setTravellers] = useState<readonly number[]>([]);
   const [roomType, setRoomType] = useState<string>('quad');
@@ -70,13 +71,10 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
   const [quote, setQuote] = useState<RegistrationQuote | undefined>(undefined);
   const [quoteError, setQuoteError] = useState<string | undefined>(undefined);
   const [quoting, setQuoting] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [coupon, setCoupon] = useState('');
   const [agentCode, setAgentCode] = useState('');
   // Only the answer to the latest quote request is shown: an older one that comes late is dropped.
   const quoteSeq = useRef(0);
-  // A second tap lands before the disabled button re-renders; this stops it from sending twice.
-  const submitLock = useRef(false);
 
   const minimum = settings ? settings.minDepositPercent : 30;
   const finalDays = settings ? settings.fullPaymentDaysBefore : 30;
@@ -130,13 +128,10 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
   };
 
   const submit = async () => {
-    if (submitLock.current) return;
-    submitLock.current = true;
-    setSubmitting(true);
     const success = quote?.waitlist ? tr('You are on the waitlist') : tr('Registration received');
     // The minimum is read again now: the settings may have arrived since the slider moved.
     const currentMinimum = settings ? settings.minDepositPercent : 30;
-    const registration = await runActionWithResult(
+    const registration = await saving.runWithResult(
       () =>
         createMyRegistration({
           departureId,
@@ -149,9 +144,7 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
         }),
       { success },
     );
-    submitLock.current = false;
-    if (mounted.current) setSubmitting(false);
-    if (registration && mounted.current) go(href.booking(registration.id));
+    if (registration && saving.isActive()) go(href.booking(registration.id));
   };
 
   const { departure, pkg } = loaded;
@@ -211,7 +204,7 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
           quote={quote}
           percent={percent}
           minimumPercent={minimum}
-          submitting={submitting}
+          submitting={saving.busy}
           onSubmit={() => void submit()}
         />
       )}

@@ -1,11 +1,14 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import Box from '@mui/material/Box';
 import { invalidateAllPackages, useAllPackages } from '@/data/providers/catalogueProvider';
 import { useWishlist } from '@/data/providers/wishlistProvider';
+import type { Package } from '@/data/records/Package';
 import { tr } from '@/frame/tr';
 import { PackageCard } from '@/screens/customer/PackageCard';
-import { AppPage } from '@/ui_kit/AppPage';
-import { AsyncListView } from '@/ui_kit/AsyncListView';
+import { ListPage } from '@/ui_kit/list/ListPage';
+
+const packageId = (pkg: Package) => pkg.id;
+const packageCard = (pkg: Package) => <PackageCard pkg={pkg} />;
+const retryPackages = () => void invalidateAllPackages();
 
 /** The packages saved with a card's heart, in the catalogue's order. */
 export function SavedPackagesScreen() {
@@ -14,16 +17,15 @@ export function SavedPackagesScreen() {
   // A saved id the catalogue no longer lists is hidden here but stays saved.
   const shown = { data: all.data?.filter((pkg) => saved.has(pkg.id)), error: all.error };
   return (
-    <AppPage title={tr('Saved packages')} back>
-      <Box sx={{ p: '12px' }}>
-        <AsyncListView
-          value={shown}
-          builder={(items) => items.map((pkg) => <PackageCard key={pkg.id} pkg={pkg} />)}
-          onRetry={() => void invalidateAllPackages()}
-          emptyText={tr('Tap the heart on a package to save it here.')}
-          emptyIcon={<FavoriteBorder />}
-        />
-      </Box>
-    </AppPage>
+    <ListPage
+      title={tr('Saved packages')}
+      back
+      value={shown}
+      rowKey={packageId}
+      renderRow={packageCard}
+      onRetry={retryPackages}
+      emptyText={tr('Tap the heart on a package to save it here.')}
+      emptyIcon={<FavoriteBorder />}
+    />
   );
 }

@@ -16,7 +16,8 @@ export interface ListPageAction {
 }
 
 export interface ListPageProps<T> extends Omit<KeyedListProps<T>, 'items'> {
-  title: string;
+  /** A text, or a view such as the brand mark. */
+  title: ReactNode;
   /** A pushed page's back arrow; a page without one is a home tab, whose tab bar sits below it. */
   back?: boolean | (() => void);
   /** App bar actions at the end, such as the notification bell. */
