@@ -79,6 +79,21 @@ describe('RolesAndPermissionsScreen', () => {
     expect(box('Support').checked).toBe(true);
   });
 
+  it('keeps a tick still being stored when the screen is left and opened again', async () => {
+    harness = await signIn('admin', 'en');
+    const first = renderRoles();
+    await screen.findAllByRole('checkbox');
+    harness.holding.push(/PUT \/admin\/permissions/);
+    await userEvent.click(box('Reviews'));
+    first.unmount();
+    renderRoles();
+    await waitFor(() => expect(box('Reviews').checked).toBe(true));
+    await userEvent.click(box('Support'));
+    act(() => harness.release());
+    await waitFor(() => expect(storedFinance()).toEqual(expect.arrayContaining(['reviews', 'support'])));
+    expect(puts()).toHaveLength(2);
+  });
+
   it('shows a refused tick in the error snack bar and goes back to the stored state', async () => {
     harness = await signIn('admin', 'en');
     renderRoles();

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { invalidateRolePermissions, setRolePermissions } from '@/data/providers/staffAccountsProvider';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { setRolePermissions } from '@/data/providers/staffAccountsProvider';
 import type { RolePermissions } from '@/data/records/RolePermissions';
-import { useActionRunner } from '@/ui_kit/runAction';
+import { runAction } from '@/ui_kit/runAction';
 
 /** The boxes of every role and the tick that changes one. */
 export interface PermissionTicks {
@@ -17,52 +17,70 @@ interface RoleWork {
   running: number;
   /** The last write of this role; the next one starts after it, so they reach the server in tick order. */
   chain: Promise<unknown>;
+  /** The stored answer shown when the last write ended; any later answer holds that write's outcome. */
+  settledOver?: RolePermissions;
+}
+
+// Kept outside the screen: writes still running when the admin leaves and comes back go on building
+// on each other, and the boxes shown again start from them, not from a stored list that lags behind.
+const work = new Map<string, RoleWork>();
+let version = 0;
+const listeners = new Set<() => void>();
+/** The stored answer the screen showed last. */
+let lastStored: RolePermissions | undefined;
+
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /**
  * Ticks applied in order: each builds on the list of the ticks before it (not on the stored list, which
  * lags behind a running write), so a second quick tick never drops the first. Once a role's last write
- * has ended, its boxes show the server's state again, refused ticks undone.
+ * has ended and the list is read again, its boxes show the server's state, refused ticks undone.
  */
 export function usePermissionTicks(stored: RolePermissions): PermissionTicks {
-  const work = useRef(new Map<string, RoleWork>());
-  const [, redraw] = useState(0);
-  const runner = useActionRunner();
+  useSyncExternalStore(subscribe, () => version);
+  lastStored = stored;
   const storedRef = useRef(stored);
   storedRef.current = stored;
 
-  const sectionsOf = useCallback(
-    (role: string) => work.current.get(role)?.list ?? storedRef.current.roles[role] ?? [],
-    [],
-  );
+  const sectionsOf = useCallback((role: string) => {
+    const entry = work.get(role);
+    if (entry !== undefined && entry.settledOver !== undefined && entry.settledOver !== storedRef.current) {
+      work.delete(role);
+    }
+    return work.get(role)?.list ?? storedRef.current.roles[role] ?? [];
+  }, []);
 
-  const tick = useCallback(
-    (role: string, section: string, on: boolean) => {
-      const entry = work.current.get(role) ?? {
-        list: [...(storedRef.current.roles[role] ?? [])],
-        running: 0,
-        chain: Promise.resolve(),
-      };
-      const list = entry.list.filter((s) => s !== section);
-      if (on) list.push(section);
-      entry.list = list;
-      entry.running += 1;
-      entry.chain = entry.chain.then(async () => {
-        await runner.runAction(() => setRolePermissions(role, list));
-        entry.running -= 1;
-        if (entry.running > 0) return;
-        // The boxes switch to the stored list only once it holds this write's outcome.
-        await invalidateRolePermissions();
-        if (entry.running === 0 && work.current.get(role) === entry) {
-          work.current.delete(role);
-          redraw((n) => n + 1);
-        }
-      });
-      work.current.set(role, entry);
-      redraw((n) => n + 1);
-    },
-    [runner],
-  );
+  const tick = useCallback((role: string, section: string, on: boolean) => {
+    const entry = work.get(role) ?? {
+      list: [...(storedRef.current.roles[role] ?? [])],
+      running: 0,
+      chain: Promise.resolve(),
+    };
+    const list = entry.list.filter((s) => s !== section);
+    if (on) list.push(section);
+    entry.list = list;
+    entry.running += 1;
+    entry.settledOver = undefined;
+    entry.chain = entry.chain.then(async () => {
+      // Nothing is shown on success; a refusal reaches the error snack bar while the screen is shown.
+      await runAction(() => setRolePermissions(role, list), { isActive: () => listeners.size > 0 });
+      entry.running -= 1;
+      // The write fetches the list again; the boxes keep this list until that answer arrives.
+      if (entry.running === 0) entry.settledOver = lastStored;
+    });
+    work.set(role, entry);
+    changed();
+  }, []);
 
   return { sectionsOf, tick };
 }
