@@ -1,37 +1,41 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { accentBrandColours, mainBrandColours, unreadableSwatchGrey } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 
 /** A swatch's colour and the English name a screen reader says for it. */
 export type Swatch = readonly [colour: string, name: string];
 
-export const mainSwatches: readonly Swatch[] = [
-  ['#0f766e', 'Teal'],
-  ['#0e7490', 'Cyan'],
-  ['#1d4ed8', 'Blue'],
-  ['#7c3aed', 'Violet'],
-  ['#be123c', 'Rose'],
-  ['#c2410c', 'Orange'],
-  ['#15803d', 'Green'],
-  ['#334155', 'Slate'],
-];
+const pair = (colours: readonly string[], names: readonly string[]): readonly Swatch[] =>
+  colours.map((colour, i) => [colour, names[i] ?? colour] as const);
 
-export const accentSwatches: readonly Swatch[] = [
-  ['#f43f5e', 'Rose'],
-  ['#f97316', 'Orange'],
-  ['#eab308', 'Yellow'],
-  ['#22c55e', 'Green'],
-  ['#06b6d4', 'Cyan'],
-  ['#8b5cf6', 'Violet'],
-  ['#ec4899', 'Pink'],
-  ['#64748b', 'Slate'],
-];
+export const mainSwatches = pair(mainBrandColours, [
+  'Teal',
+  'Cyan',
+  'Blue',
+  'Violet',
+  'Rose',
+  'Orange',
+  'Green',
+  'Slate',
+]);
+
+export const accentSwatches = pair(accentBrandColours, [
+  'Rose',
+  'Orange',
+  'Yellow',
+  'Green',
+  'Cyan',
+  'Violet',
+  'Pink',
+  'Slate',
+]);
 
 /** The fill of a swatch: "#" and six hex digits, else grey. */
 function swatchFill(colour: string): string {
   const hex = colour.replace('#', '');
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#9E9E9E';
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : unreadableSwatchGrey;
 }
 
 interface ColourSwatchesProps {

@@ -9,19 +9,20 @@ import { invalidateAdminReviews, moderateReview, useAdminReviews } from '@/data/
 import type { AdminReview } from '@/data/records/AdminReview';
 import { formatApiDateTime } from '@/frame/formatDates';
 import { tr } from '@/frame/tr';
-import { useSaving } from '@/ui_kit/editor/useSaving';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { RatingStars } from '@/ui_kit/RatingStars';
+import { useActionRunner } from '@/ui_kit/runAction';
 import { StatusChip } from '@/ui_kit/StatusChip';
 
 /** The customers' package reviews, newest first, to approve or reject; only approved ones are public. */
 export function ReviewModerationScreen() {
   const reviews = useAdminReviews();
   const packages = useAllPackages().data;
-  const saving = useSaving();
+  const runner = useActionRunner();
   // While the catalogue loads or after it failed, every review names its package by id.
   const names = useMemo(() => new Map((packages ?? []).map((p) => [p.id, p.name])), [packages]);
-  const moderate = saving.run;
+  // Each review's buttons act on their own: a tap on one review never waits for another's answer.
+  const moderate = runner.runAction;
   const renderRow = useCallback(
     (review: AdminReview) => (
       <ReviewRow

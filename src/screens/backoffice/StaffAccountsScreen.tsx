@@ -39,7 +39,8 @@ export function StaffAccountsScreen() {
     return false;
   }, []);
 
-  const toggle = saving.run;
+  // No lock across accounts: each tap sends the opposite of what that card shows.
+  const toggle = runner.runAction;
   const renderRow = useCallback(
     (user: UserAccount) => (
       <AccountRow
