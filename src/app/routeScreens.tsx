@@ -99,13 +99,22 @@ const RollCallScreen = notBuilt('RollCallScreen');
 const IncidentsScreen = notBuilt('IncidentsScreen');
 const AnnouncementComposerScreen = notBuilt('AnnouncementComposerScreen');
 const ManasikAttendanceScreen = notBuilt('ManasikAttendanceScreen');
-const RegisterLeadScreen = notBuilt('RegisterLeadScreen');
-const LeadDetailScreen = notBuilt('LeadDetailScreen');
-const AgentLeaderboardScreen = notBuilt('AgentLeaderboardScreen');
+const RegisterLeadScreen = lazyScreen(
+  () => import('@/screens/field/RegisterLeadScreen'),
+  'RegisterLeadScreen',
+);
+const LeadDetailScreen = lazyScreen(() => import('@/screens/field/LeadDetailScreen'), 'LeadDetailScreen');
+const AgentLeaderboardScreen = lazyScreen(
+  () => import('@/screens/field/AgentLeaderboardScreen'),
+  'AgentLeaderboardScreen',
+);
 const LeaderHomeScreen = notBuilt('LeaderHomeScreen');
-const AgentHomeTab = notBuilt('AgentHomeTab');
-const AgentLeadsTab = notBuilt('AgentLeadsTab');
-const AgentCommissionTab = notBuilt('AgentCommissionTab');
+const AgentHomeTab = lazyScreen(() => import('@/screens/field/AgentHomeTab'), 'AgentHomeTab');
+const AgentLeadsTab = lazyScreen(() => import('@/screens/field/AgentLeadsTab'), 'AgentLeadsTab');
+const AgentCommissionTab = lazyScreen(
+  () => import('@/screens/field/AgentCommissionTab'),
+  'AgentCommissionTab',
+);
 
 // Back-office screens.
 const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');

@@ -182,3 +182,15 @@ export const accentBrandColours = [
 
 /** The fill of a colour swatch whose stored text is no colour. */
 export const unreadableSwatchGrey = '#9E9E9E';
+
+/**
+ * The leaderboard badge of a rank: gold, silver and bronze for the first three, pale blue grey after.
+ * White would read at about 2:1 on gold and silver, so their numbers are near-black; on bronze white
+ * passes as large bold text.
+ */
+export function rankBadge(rank: number): { background: string; number: string } {
+  if (rank === 1) return { background: '#D4AF37', number: 'rgba(0, 0, 0, 0.87)' };
+  if (rank === 2) return { background: '#9CA3AF', number: 'rgba(0, 0, 0, 0.87)' };
+  if (rank === 3) return { background: '#B87333', number: '#FFFFFF' };
+  return { background: '#CFD8DC', number: 'rgba(0, 0, 0, 0.87)' };
+}

@@ -229,7 +229,14 @@ const cases: [string, () => Promise<unknown>, string[], When][] = [
   [
     'a lead',
     () => registerLead({ couponCode: '', departureId: 3, pilgrims: [], roomType: 'quad' }),
-    [...registrationViews, 'agent summary'],
+    [
+      ...registrationViews,
+      'agent summary',
+      'staff commissions',
+      'agent commissions',
+      'leaderboard',
+      'package 1',
+    ],
     'success',
   ],
   ['a savings conversion', () => convertSavingsPlan(2, 1), ['my savings', ...registrationViews], 'always'],

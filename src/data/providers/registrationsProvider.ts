@@ -193,9 +193,18 @@ export const setVisaStatus = (memberId: number, status: string) =>
 
 // Agent writes.
 
-/** A lead registered by the agent; after success the registrations and the agent's totals. */
+/**
+ * A lead registered by the agent; after success the registrations, the agent's totals, commissions
+ * (a pending one joins) and ranking, and every package detail (seats).
+ */
 export const registerLead = (lead: AgentLead) =>
   writeThenInvalidate(
     () => agentRepository().createRegistration(lead),
-    [...registrationChange(), agentKeys.summary()],
+    [
+      ...registrationChange(),
+      agentKeys.summary(),
+      agentKeys.commissions(),
+      agentKeys.leaderboard(),
+      catalogueKeys.packageDetails(),
+    ],
   );

@@ -64,7 +64,7 @@ describe('app router', () => {
   );
 
   it('shows a placeholder page for a screen that is not built yet', async () => {
-    await renderApp('/agent/leaderboard', { signedInAs: 'agent' });
-    expect(await screen.findByText('Not built yet: /agent/leaderboard')).toBeTruthy();
+    await renderApp('/notifications', { signedInAs: 'admin' });
+    expect(await screen.findByText('Not built yet: /notifications')).toBeTruthy();
   });
 });
