@@ -121,12 +121,18 @@ const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
 const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
 const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
 const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
-const RoomAllocationScreen = notBuilt('RoomAllocationScreen');
+const RoomAllocationScreen = lazyScreen(
+  () => import('@/screens/backoffice/RoomAllocationScreen'),
+  'RoomAllocationScreen',
+);
 const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
 const PackageEditorScreen = notBuilt('PackageEditorScreen');
 const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
 const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
-const AdminDocumentsScreen = notBuilt('AdminDocumentsScreen');
+const AdminDocumentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDocumentsScreen'),
+  'AdminDocumentsScreen',
+);
 const AdminManasikScreen = notBuilt('AdminManasikScreen');
 const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
 const CommissionsScreen = notBuilt('CommissionsScreen');
