@@ -30,8 +30,59 @@ function strictCsp(): Plugin {
   };
 }
 
+// Every request goes to the in-process demo adapter, so the browser build leaves out axios's own
+// XHR and fetch adapters (about 19 KB gzipped); naming either of them then fails as an unknown adapter.
+const unusedAxiosAdapters = /axios\/lib\/adapters\/(xhr|fetch)\.js$/;
+const noAdapterId = '\0no-axios-adapter';
+
+function withoutAxiosNetworkAdapters(): Plugin {
+  return {
+    name: 'without-axios-network-adapters',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.includes('axios') || !/\/(xhr|fetch)\.js$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && unusedAxiosAdapters.test(resolved.id) ? noAdapterId : null;
+    },
+    load(id) {
+      return id === noAdapterId
+        ? 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n'
+        : null;
+    },
+  };
+}
+
+// The first screen's requests wait for the demo server's chunk, which the entry imports on start:
+// the page fetches it (and the chunks it imports) alongside the entry instead of after it.
+function preloadDemoServer(): Plugin {
+  return {
+    name: 'preload-demo-server',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const server = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/demo_server/core/DemoAdapter.ts'),
+        );
+        if (server?.type !== 'chunk') return [];
+        const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+        const already = new Set(entry && entry.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        const files = [server.fileName, ...server.imports].filter((file) => !already.has(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), strictCsp()],
+  plugins: [react(), strictCsp(), withoutAxiosNetworkAdapters(), preloadDemoServer()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-// Input-to-next-paint of taps in the catalogue and the booking wizard with the CPU slowed 4x,
+// Input-to-next-paint of taps (catalogue, home tabs, payment sheet, booking wizard) with the CPU slowed 4x,
 // read from the browser's Event Timing entries. Target: at most 100 ms per tap.
 import type { Locator, Page } from 'playwright-core';
 import { openBenchBrowser, signIn } from './browserPages';
@@ -18,6 +18,24 @@ const tapSets: TapSet[] = [
       page.getByRole('button', { name: 'Hajj', exact: true }),
       page.getByRole('button', { name: 'All', exact: true }),
       page.getByRole('button', { name: 'Sort' }),
+    ],
+  },
+  {
+    name: 'home tabs',
+    path: '/home',
+    taps: (page) =>
+      ['Bookings', 'My trip', 'Guide', 'Account', 'Explore'].map((label) =>
+        page.getByRole('navigation').getByRole('button', { name: label, exact: true }),
+      ),
+  },
+  {
+    name: 'payment sheet',
+    path: '/booking/1',
+    taps: (page) => [
+      page.getByRole('button', { name: /^Pay / }).first(),
+      page.getByRole('button', { name: /^Whole balance · / }),
+      page.getByRole('button', { name: 'Mobile pay', exact: true }),
+      page.getByRole('button', { name: 'Cancel', exact: true }),
     ],
   },
   {
@@ -44,13 +62,17 @@ async function observeInteractions(page: Page): Promise<void> {
   });
 }
 
+// INP_SETS="home tabs,catalogue" measures only those sets.
+const only = (process.env.INP_SETS ?? '').split(',').filter(Boolean);
+const chosenSets = only.length ? tapSets.filter((set) => only.includes(set.name)) : tapSets;
+
 const session = await openBenchBrowser();
 try {
   const { page, baseUrl } = session;
   await signIn(page, baseUrl, 'customer');
   const cdp = await page.context().newCDPSession(page);
   console.log('  screen            taps  worst   target');
-  for (const set of tapSets) {
+  for (const set of chosenSets) {
     await page.goto(baseUrl + set.path);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(800);
@@ -58,6 +80,7 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let tapped = 0;
     for (const target of set.taps(page)) {
+      await target.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
       if (!(await target.isVisible().catch(() => false))) {
         console.log(`  (not found: ${target})`);
         continue;

@@ -63,13 +63,13 @@ describe.each<Scheme>(['light', 'dark'])('accessibility of the frame screens (%s
       await page.getByRole('button', { name: row, exact: true }).click();
       await waitForPath(page, path);
       await check(page, screen, found);
-      await page.getByRole('button', { name: say('en', 'Previous') }).click();
+      await page.getByRole('button', { name: say('en', 'Back') }).click();
       await waitForPath(page, '/home');
     }
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForPath(page, '/account/edit');
     await check(page, 'edit profile', found);
-    await page.getByRole('button', { name: say('en', 'Previous') }).click();
+    await page.getByRole('button', { name: say('en', 'Back') }).click();
     await page.getByRole('button', { name: 'Security and privacy', exact: true }).click();
     await page.getByRole('button', { name: 'Change password', exact: true }).click();
     await waitForPath(page, '/account/password');

@@ -41,7 +41,7 @@ describe.each<Language>(['en', 'id'])('account journeys (%s)', (language) => {
     await openAccountRow(page, language, 'Account', 'Security and privacy');
     await page.getByRole('switch', { name: say(language, 'Two-step verification') }).click();
     await page.getByText(say(language, 'Two-step verification is on')).waitFor();
-    await page.getByRole('button', { name: say(language, 'Previous') }).click();
+    await page.getByRole('button', { name: say(language, 'Back') }).click();
     await waitForPath(page, '/home');
     await signOut(page, language);
 
@@ -152,7 +152,7 @@ describe.each<Language>(['en', 'id'])('account journeys (%s)', (language) => {
       expect(features).toBe('noopener,noreferrer');
     }
     expect(String(calls[1][0])).toMatch(/^https:\/\/wa\.me\/\d+$/);
-    await page.getByRole('button', { name: say(language, 'Previous') }).click();
+    await page.getByRole('button', { name: say(language, 'Back') }).click();
     await waitForPath(page, '/home');
     await page.getByRole('heading', { name: say(language, 'Account'), exact: true }).waitFor();
   });

@@ -178,7 +178,7 @@ describe.each<Language>(['en', 'id'])('the admin configures the agency (%s)', (l
     await page.waitForURL(/\/package\/\d+$/);
     await page.getByText(data.keptAuthor).waitFor();
     expect(await page.getByText(data.rejectedAuthor).count()).toBe(0);
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, '/home');
     await page.getByRole('article', { name: data.reviewedPackage }).getByRole('button').first().click();
     await page.waitForURL(/\/package\/\d+$/);

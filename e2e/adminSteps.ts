@@ -27,7 +27,7 @@ export async function openMoreEntry(page: Page, language: Language, label: strin
 
 /** Goes back to the More tab from a screen pushed on it. */
 export async function backToMore(page: Page, language: Language): Promise<void> {
-  await page.getByRole('button', { name: say(language, 'Previous') }).click();
+  await page.getByRole('button', { name: say(language, 'Back') }).click();
   await waitForPath(page, '/home');
 }
 

@@ -32,7 +32,7 @@ export async function agentJourney(language: Language, scheme: Scheme): Promise<
   const { page } = app;
   const tab = (name: string) =>
     page.getByRole('navigation').getByRole('button', { name: t(name), exact: true });
-  const back = () => page.getByRole('button', { name: t('Previous') }).click();
+  const back = () => page.getByRole('button', { name: t('Back') }).click();
   const snack = (text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
   /** Waits until the snack bar has gone: it sits over the tab bar and the form's last button, and a
    * pointer resting on it keeps it open. */

@@ -89,11 +89,14 @@ export interface AxeFinding {
   html: string[];
 }
 
-/** Runs axe on the whole page (WCAG 2 A and AA rules) and returns its violations. */
-export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe on the whole page (WCAG 2 A and AA rules, and the `extraRules` named) and returns its
+ * violations.
+ */
+export async function axeViolations(page: Page, extraRules: readonly string[] = []): Promise<AxeFinding[]> {
   // The app's strict CSP refuses inline script tags; evaluation through the driver is not subject to it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const found = await page.evaluate(async () => {
+  const found = await page.evaluate(async (extra) => {
     // Colours are judged at rest: a snack bar or dialog still fading in would read as low contrast.
     // Endless animations (spinners, skeleton pulses) never finish, so only finite ones are awaited.
     const settling = document
@@ -104,15 +107,20 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     type AxeRun = {
       violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[];
     };
-    const run = await axe.run(document, {
+    const wcag = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
-    return run.violations.map((v) => ({
+    const more = extra.length
+      ? await axe.run(document, { runOnly: { type: 'rule', values: extra } })
+      : undefined;
+    const seen = new Set(wcag.violations.map((v) => v.id));
+    const violations = [...wcag.violations, ...(more?.violations ?? []).filter((v) => !seen.has(v.id))];
+    return violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       targets: v.nodes.map((n) => n.target.join(' ')),
       html: v.nodes.map((n) => n.html.slice(0, 160)),
     }));
-  });
+  }, extraRules);
   return found;
 }

@@ -56,13 +56,20 @@ describe.each<[Language, Scheme]>([
     await expectAccessible(page, 'catalogue');
 
     await page.getByRole('button', { name: language === 'en' ? 'Hajj' : 'Haji', exact: true }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main article').length < n, all);
+    // Only the shown tab's cards count: the other tabs stay mounted, hidden, with cards of their own.
+    await page.waitForFunction(
+      (n) => [...document.querySelectorAll('main article')].filter((c) => c.checkVisibility()).length < n,
+      all,
+    );
     await page.getByRole('button', { name: t('All'), exact: true }).click();
     await page.getByRole('searchbox', { name: t('Search a package') }).fill('zzzz');
     await page.keyboard.press('Enter');
     await page.getByText(t('No package matches your search.')).waitFor();
     await page.getByRole('button', { name: t('Clear search') }).click();
-    await page.waitForFunction((n) => document.querySelectorAll('main article').length === n, all);
+    await page.waitForFunction(
+      (n) => [...document.querySelectorAll('main article')].filter((c) => c.checkVisibility()).length === n,
+      all,
+    );
 
     const first = cards(page).nth(0);
     const saved = (await first.getAttribute('aria-label')) ?? '';
@@ -80,7 +87,7 @@ describe.each<[Language, Scheme]>([
     await waitForPath(page, '/wishlist');
     await page.getByRole('article', { name: saved }).waitFor();
     await expectAccessible(page, 'saved packages');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
 
     await page.getByRole('button', { name: t('Compare ({n})', { n: 2 }) }).click();
     await waitForPath(page, '/compare');
@@ -151,7 +158,7 @@ describe.each<[Language, Scheme]>([
     expect(copied.split('\n')).toHaveLength(6);
     expect(copied.split('\n')[1]).toMatch(new RegExp(`^${t('Receipt')} RCT-\\d{4}-\\d{4}$`));
 
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, bookingPath);
     const payments = page.getByText(/^RCT-\d{4}-\d{4} · /);
     await payments.first().waitFor();
@@ -189,7 +196,7 @@ describe.each<[Language, Scheme]>([
       .waitFor();
 
     // The double-tapped confirmation made one booking: the sample one and the family's.
-    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t('Previous') }).click();
+    for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t('Back') }).click();
     await waitForPath(page, '/home');
     await page
       .getByRole('navigation')
@@ -237,7 +244,7 @@ describe.each<[Language, Scheme]>([
       .click();
     await page.getByRole('article').first().waitFor();
     await expectAccessible(page, 'saved packages');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.getByRole('button', { name: t('Compare ({n})', { n: 2 }) }).click();
     await page.getByRole('table').waitFor();
     await expectAccessible(page, 'compare');
@@ -278,7 +285,7 @@ describe.each<[Language, Scheme]>([
     await page.getByText(/^RCT-2611-0001 · /).click();
     await page.getByRole('heading', { name: t('PAYMENT RECEIPT') }).waitFor();
     await expectAccessible(page, 'receipt');
-    await page.getByRole('button', { name: t('Previous') }).click();
+    await page.getByRole('button', { name: t('Back') }).click();
     await page.getByRole('button', { name: t('Cancel this booking') }).click();
     await page.getByText(t('Fee tiers')).waitFor();
     await expectAccessible(page, 'cancel booking');

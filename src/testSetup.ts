@@ -5,7 +5,11 @@ import { afterEach } from 'vitest';
 import { loadDemoServer } from '@/data/api/demoTransport';
 import { preloadSeed } from '@/demo_server/seed/seedSource';
 import { loadColourLibrary } from '@/frame/theme/tonalRoles';
+import { installTranslations } from '@/frame/tr';
+import { translationTable } from '@/frame/translationTable';
 
+// The app loads the Indonesian table before it shows Indonesian; tests switch languages at will.
+installTranslations(translationTable);
 await preloadSeed('id');
 await preloadSeed('en');
 // The app loads these lazily; loaded up front, no test ends while such an import is still running.

@@ -13,13 +13,13 @@ describe('DemoBanner strip', () => {
   ] as const)('reads in %s %j', (lang, text) => {
     setCurrentLanguage(lang);
     renderWithKit(<DemoBanner>Page</DemoBanner>);
-    expect(screen.getByRole('note').textContent).toBe(text);
+    expect(screen.getByRole('contentinfo').textContent).toBe(text);
     expect(screen.getByText('DEMO')).toBeTruthy();
   });
 
   it('is a centred box as wide as its text, not a full-width bar', () => {
     renderWithKit(<DemoBanner>Page</DemoBanner>);
-    const strip = screen.getByRole('note');
+    const strip = screen.getByRole('contentinfo');
     const style = getComputedStyle(strip);
     expect(getComputedStyle(strip.parentElement as HTMLElement).alignItems).toBe('center');
     expect(style.width).not.toBe('100%');

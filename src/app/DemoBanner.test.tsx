@@ -18,24 +18,24 @@ describe('DemoBanner', () => {
   it('shows the page, the translated strip and the ribbon', () => {
     renderWithKit(<DemoBanner>Page</DemoBanner>);
     expect(screen.getByText('Page')).toBeTruthy();
-    expect(screen.getByRole('note').textContent).toBe(strip);
+    expect(screen.getByRole('contentinfo').textContent).toBe(strip);
     expect(screen.getByText('DEMO')).toBeTruthy();
   });
 
   it('hides the strip while the keyboard is up and keeps the ribbon', () => {
     const viewport = fakeViewport(window.innerHeight);
     renderWithKit(<DemoBanner>Page</DemoBanner>);
-    expect(screen.queryByRole('note')).not.toBeNull();
+    expect(screen.queryByRole('contentinfo')).not.toBeNull();
     act(() => {
       viewport.height = window.innerHeight - 300;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
     expect(screen.getByText('DEMO')).toBeTruthy();
     act(() => {
       viewport.height = window.innerHeight;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(screen.getByRole('note').textContent).toBe(strip);
+    expect(screen.getByRole('contentinfo').textContent).toBe(strip);
   });
 });

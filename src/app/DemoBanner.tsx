@@ -33,8 +33,9 @@ export function DemoBanner({ children }: { children?: ReactNode }) {
         {children}
       </Box>
       {!keyboardUp && (
+        // A landmark of its own, so no content sits outside every landmark.
         <Box
-          role="note"
+          component="footer"
           sx={{
             maxWidth: '100%',
             boxSizing: 'border-box',

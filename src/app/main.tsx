@@ -2,14 +2,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
+import { preloadFirstScreen } from '@/app/preloadFirstScreen';
 import { onLanguageChanged } from '@/data/providers/authProvider';
 import { queryClient } from '@/data/providers/queryClient';
-import { onAppLanguageSwitched } from '@/frame/settings/appSettings';
+import { appSettingsProvider, onAppLanguageSwitched } from '@/frame/settings/appSettings';
+import { loadTranslations } from '@/frame/tr';
 
-/** Starts the app. */
-export function main(): void {
+/** Starts the app once the stored language's texts are at hand (Indonesian loads its table). */
+export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  preloadFirstScreen(window.location.pathname);
+  // Reading the settings applies the stored language, which also starts the demo server's load.
+  await loadTranslations(appSettingsProvider.get().language).catch(() => undefined);
   // After a language switch while signed in, the user is read again from the other data set.
   onAppLanguageSwitched(onLanguageChanged);
   createRoot(root).render(
@@ -21,4 +26,4 @@ export function main(): void {
   );
 }
 
-main();
+void main();

@@ -62,9 +62,15 @@ const RegistrationWizardScreen = lazyScreen(
   () => import('@/screens/customer/RegistrationWizardScreen'),
   'RegistrationWizardScreen',
 );
-const FamilyScreen = notBuilt('FamilyScreen');
-const TravellerEditorScreen = notBuilt('TravellerEditorScreen');
-const MyDocumentsScreen = notBuilt('MyDocumentsScreen');
+const FamilyScreen = lazyScreen(() => import('@/screens/customer/FamilyScreen'), 'FamilyScreen');
+const TravellerEditorScreen = lazyScreen(
+  () => import('@/screens/customer/TravellerEditorScreen'),
+  'TravellerEditorScreen',
+);
+const MyDocumentsScreen = lazyScreen(
+  () => import('@/screens/customer/MyDocumentsScreen'),
+  'MyDocumentsScreen',
+);
 const MyBookingsScreen = lazyScreen(() => import('@/screens/customer/MyBookingsScreen'), 'MyBookingsScreen');
 const BookingDetailScreen = lazyScreen(
   () => import('@/screens/customer/BookingDetailScreen'),
@@ -78,18 +84,21 @@ const CancelBookingScreen = lazyScreen(
 const SavingsPlansScreen = notBuilt('SavingsPlansScreen');
 const NewSavingsPlanScreen = notBuilt('NewSavingsPlanScreen');
 const SavingsPlanScreen = notBuilt('SavingsPlanScreen');
-const MyManasikScreen = notBuilt('MyManasikScreen');
+const MyManasikScreen = lazyScreen(() => import('@/screens/customer/MyManasikScreen'), 'MyManasikScreen');
 const PackingChecklistScreen = notBuilt('PackingChecklistScreen');
 const TicketListScreen = notBuilt('TicketListScreen');
 const TicketThreadScreen = notBuilt('TicketThreadScreen');
 const HelpCentreScreen = notBuilt('HelpCentreScreen');
-const NotificationsScreen = notBuilt('NotificationsScreen');
+const NotificationsScreen = lazyScreen(
+  () => import('@/screens/customer/NotificationsScreen'),
+  'NotificationsScreen',
+);
 const PackageExploreScreen = lazyScreen(
   () => import('@/screens/customer/PackageExploreScreen'),
   'PackageExploreScreen',
 );
-const MyTripTab = notBuilt('MyTripTab');
-const UmrahGuideScreen = notBuilt('UmrahGuideScreen');
+const MyTripTab = lazyScreen(() => import('@/screens/customer/MyTripTab'), 'MyTripTab');
+const UmrahGuideScreen = lazyScreen(() => import('@/screens/customer/UmrahGuideScreen'), 'UmrahGuideScreen');
 const AccountTabScreen = lazyScreen(() => import('@/screens/customer/AccountTabScreen'), 'AccountTabScreen');
 
 // Tour-leader and agent screens.

@@ -71,13 +71,9 @@ describe('trLiterals', () => {
   });
 });
 
-// Texts the screens pass through tr although the fixed table has no Indonesian entry for them;
-// they show in English in both languages.
-const untranslated = new Set(['Vaccine', "to the Prophet's Mosque"]);
-
 describe('literal tr texts in the app', () => {
   it('are all keys of the translation table', () => {
-    const keys = new Set([...translationTable.map(([english]) => english), ...untranslated]);
+    const keys = new Set(translationTable.map(([english]) => english));
     const files = sourceFiles(srcRoot);
     expect(files.length).toBeGreaterThan(0);
     const missing = files.flatMap((file) =>

@@ -159,8 +159,8 @@ const identityTexts = [
 ];
 
 describe('translationTable', () => {
-  it('holds 947 pairs with unique keys in code-unit order', () => {
-    expect(translationTable).toHaveLength(947);
+  it('holds 953 pairs with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(953);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);
@@ -171,7 +171,7 @@ describe('translationTable', () => {
       ([en, id]) => placeholders(en).join() !== placeholders(id).join(),
     );
     expect(mismatched).toEqual([]);
-    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(62);
+    expect(keys.filter((key) => placeholders(key).length > 0)).toHaveLength(63);
   });
 
   it('has no empty, padded or doubly spaced text', () => {
@@ -183,6 +183,28 @@ describe('translationTable', () => {
 
   it.each(fixedTexts)('translates %j as %j', (english, indonesian) => {
     expect(new Map(translationTable).get(english)).toBe(indonesian);
+  });
+
+  // Texts of our own wording, pinned where an earlier wording misled: one text named two things,
+  // "Batal" beside "Ya, batalkan" read as the same answer, the back arrow read as "Previous".
+  it.each([
+    ['Back', 'Kembali'],
+    ['Clear search', 'Hapus pencarian'],
+    ['Less than the above', 'Kurang dari batas di atas'],
+    ['Receipt', 'Kuitansi'],
+    [
+      'Cancel this booking? This cannot be undone.',
+      'Batalkan pendaftaran ini? Tindakan ini tidak dapat diurungkan.',
+    ],
+    ['Vaccine', 'Vaksin'],
+    ["to the Prophet's Mosque", 'ke Masjid Nabawi'],
+  ])('words %j as %j', (english, indonesian) => {
+    expect(new Map(translationTable).get(english)).toBe(indonesian);
+  });
+
+  it('gives the My trip tab and the My journey section different Indonesian names', () => {
+    const table = new Map(translationTable);
+    expect(table.get('My trip')).not.toBe(table.get('My journey'));
   });
 
   it('maps exactly the agreed texts to themselves', () => {

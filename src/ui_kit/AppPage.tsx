@@ -27,13 +27,7 @@ export function AppPage({ title, back = false, actions, children }: AppPageProps
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           {back !== false && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={tr('Previous')}
-              onClick={onBack}
-              sx={{ mr: 1 }}
-            >
+            <IconButton edge="start" color="inherit" aria-label={tr('Back')} onClick={onBack} sx={{ mr: 1 }}>
               <ArrowBack />
             </IconButton>
           )}

@@ -12,11 +12,19 @@ export interface ConfirmDialogProps {
   message: string;
   danger?: boolean;
   confirmLabel?: string;
+  /** The answer-no button; "Cancel" unless the question is itself about cancelling. */
+  cancelLabel?: string;
   onClose: (confirmed: boolean) => void;
 }
 
 /** A yes-or-no question; a tap outside, Escape or "Cancel" answers no. */
-export function ConfirmDialog({ message, danger = false, confirmLabel, onClose }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  message,
+  danger = false,
+  confirmLabel,
+  cancelLabel,
+  onClose,
+}: ConfirmDialogProps) {
   return (
     <Dialog open onClose={() => onClose(false)} aria-labelledby="confirm-dialog-title">
       <DialogTitle id="confirm-dialog-title">{tr('Please confirm')}</DialogTitle>
@@ -24,11 +32,20 @@ export function ConfirmDialog({ message, danger = false, confirmLabel, onClose }
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>{tr('Cancel')}</Button>
+        <Button onClick={() => onClose(false)}>{cancelLabel ?? tr('Cancel')}</Button>
         <Button
           variant="contained"
           onClick={() => onClose(true)}
-          sx={danger ? { backgroundColor: statusRed, '&:hover': { backgroundColor: statusRed } } : undefined}
+          // White on the red passes in both themes; the dark theme's contained text would be dark.
+          sx={
+            danger
+              ? {
+                  backgroundColor: statusRed,
+                  color: 'common.white',
+                  '&:hover': { backgroundColor: statusRed },
+                }
+              : undefined
+          }
         >
           {confirmLabel ?? tr('Confirm')}
         </Button>
@@ -40,7 +57,10 @@ export function ConfirmDialog({ message, danger = false, confirmLabel, onClose }
 /** Asks a question (already translated); true only when the user confirmed. */
 export function showConfirmDialog(
   message: string,
-  options: { danger?: boolean; confirmLabel?: string } = {},
+  options: { danger?: boolean; confirmLabel?: string; cancelLabel?: string } = {},
 ): Promise<boolean> {
-  return openDialog<boolean>((close) => <ConfirmDialog message={message} {...options} onClose={close} />);
+  return openDialog<boolean>(
+    (close) => <ConfirmDialog message={message} {...options} onClose={close} />,
+    false,
+  );
 }

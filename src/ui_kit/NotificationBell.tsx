@@ -1,11 +1,11 @@
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useUnreadCount } from '@/data/providers/notificationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 
 /** The app-bar bell with the unread count; opens the notification list on top of this page. */
 export function NotificationBell() {
@@ -13,7 +13,7 @@ export function NotificationBell() {
   const { push } = useAppNavigation();
   const label = tr('Notifications');
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       {/* The name holds the badge's number too, so what is read matches what is seen. */}
       <IconButton
         color="inherit"
@@ -24,6 +24,6 @@ export function NotificationBell() {
           <NotificationsOutlined />
         </Badge>
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -28,6 +28,11 @@ describe('showOptionPicker', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(methods.map(([, l]) => l));
+    // A list holds only items: each button sits in a list item of its own.
+    const items = within(within(sheet).getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual(
+      methods.map(([, l]) => l),
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Card' }));
     await expect(result()).resolves.toBe('card');
   });

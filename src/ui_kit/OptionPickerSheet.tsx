@@ -1,6 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -44,14 +45,17 @@ export function OptionPickerSheet({ title, options, selected, onClose }: OptionP
       </Typography>
       <List sx={{ overflowY: 'auto' }}>
         {options.map(([key, label]) => (
-          <ListItemButton key={key} onClick={() => onClose(key)} selected={key === selected}>
-            <ListItemText primary={label} />
-            {key === selected && (
-              <ListItemIcon sx={{ minWidth: 0 }}>
-                <CheckCircleIcon color="primary" aria-hidden />
-              </ListItemIcon>
-            )}
-          </ListItemButton>
+          // Each button sits in its own list item: a list holds only items.
+          <ListItem key={key} disablePadding>
+            <ListItemButton onClick={() => onClose(key)} selected={key === selected}>
+              <ListItemText primary={label} />
+              {key === selected && (
+                <ListItemIcon sx={{ minWidth: 0 }}>
+                  <CheckCircleIcon color="primary" aria-hidden />
+                </ListItemIcon>
+              )}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>

@@ -7,20 +7,33 @@ export interface OpenDialog {
   readonly node: ReactNode;
 }
 
-let stack: readonly OpenDialog[] = [];
+interface StackEntry extends OpenDialog {
+  /** Closes the dialog with the answer of a dismissal. */
+  readonly dismiss: () => void;
+}
+
+let stack: readonly StackEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function publish(next: readonly OpenDialog[]): void {
+function publish(next: readonly StackEntry[]): void {
   stack = next;
   for (const listener of listeners) listener();
 }
 
+/** The answer a dismissal gives: optional only where the dialog's answers include undefined. */
+type DismissedArg<T> = undefined extends T ? [dismissed?: T] : [dismissed: T];
+
 /**
- * Shows the view that `render` builds and resolves with the value passed to its `close`.
+ * Shows the view that `render` builds and resolves with the value passed to its `close`. A dialog
+ * belongs to the screen that opened it: leaving that screen (`closeAllDialogs`) resolves it with
+ * `dismissed`, the same answer as a tap on its cancel button.
  * WARNING: nothing shows unless a `DialogHost` is mounted (the root view mounts one).
  */
-export function openDialog<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
+export function openDialog<T>(
+  render: (close: (value: T) => void) => ReactNode,
+  ...[dismissed]: DismissedArg<T>
+): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = nextId++;
     let closed = false;
@@ -30,8 +43,13 @@ export function openDialog<T>(render: (close: (value: T) => void) => ReactNode):
       publish(stack.filter((entry) => entry.id !== id));
       resolve(value);
     };
-    publish([...stack, { id, node: render(close) }]);
+    publish([...stack, { id, node: render(close), dismiss: () => close(dismissed as T) }]);
   });
+}
+
+/** Dismisses every open dialog, newest first, as its cancel button would. */
+export function closeAllDialogs(): void {
+  for (const entry of [...stack].reverse()) entry.dismiss();
 }
 
 export function subscribeDialogs(listener: () => void): () => void {

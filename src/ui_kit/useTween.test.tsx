@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PaneVisibleContext } from '@/ui_kit/paneVisibility';
 import { stubReducedMotion } from '@/ui_kit/testing/stubReducedMotion';
 import { prefersReducedMotion, useTween } from '@/ui_kit/useTween';
 
@@ -46,5 +48,27 @@ describe('useTween', () => {
     const { unmount } = renderHook(() => useTween(1, 800));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useTween in a hidden pane', () => {
+  it('paints no frame while hidden and counts up once the pane shows', () => {
+    stubReducedMotion(false);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    let visible = false;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PaneVisibleContext value={visible}>{children}</PaneVisibleContext>
+    );
+    const { result, rerender } = renderHook(() => useTween(1, 800), { wrapper });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    visible = true;
+    rerender();
+    act(() => vi.advanceTimersByTime(400));
+    expect(result.current).toBeGreaterThan(0);
+    expect(result.current).toBeLessThan(1);
+    act(() => vi.advanceTimersByTime(500));
+    expect(result.current).toBe(1);
   });
 });

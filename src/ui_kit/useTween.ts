@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePaneVisible } from '@/ui_kit/paneVisibility';
 import { tweenValue } from '@/ui_kit/tween';
 
 /** True when the user asked the system for less motion (false where the query is unavailable). */
@@ -9,13 +10,16 @@ export function prefersReducedMotion(): boolean {
 
 /**
  * An implicit tween: starts at 0 and runs to `target` on first show; a new target runs on from the
- * current value over the same duration. With reduced motion the target shows at once.
+ * current value over the same duration. With reduced motion the target shows at once. Inside a
+ * hidden pane (a home tab not selected) it holds still, and runs once the pane shows.
  */
 export function useTween(target: number, durationMs: number): number {
   const [value, setValue] = useState(() => (prefersReducedMotion() ? target : 0));
   const current = useRef(value);
+  const visible = usePaneVisible();
 
   useEffect(() => {
+    if (!visible) return;
     const show = (v: number) => {
       current.current = v;
       setValue(v);
@@ -36,7 +40,7 @@ export function useTween(target: number, durationMs: number): number {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, visible]);
 
   return value;
 }

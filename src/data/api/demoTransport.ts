@@ -13,6 +13,8 @@ export function loadDemoServer(): Promise<AdapterModule> {
   loading ??= import('@/demo_server/core/DemoAdapter').then((module) => {
     adapterModule = module;
     if (pendingLanguage) module.DemoAdapter.instance.server.setLanguage(pendingLanguage);
+    // The store builds while the first screen renders, not after its first request.
+    void module.DemoAdapter.instance.prepare();
     return module;
   });
   return loading;

@@ -114,17 +114,26 @@ export class DemoAdapter {
     };
   }
 
+  /**
+   * Loads the current language's data and builds its store, in short tasks; resolves with the
+   * failure, if any. Called as soon as the server has loaded, so the first screen's requests find
+   * the store (nearly) ready; every request calls it again, which then costs nothing.
+   */
+  prepare(): Promise<unknown> {
+    return preloadSeed(this.server.language)
+      .then(() => (typeof this.server.warmUp === 'function' ? this.server.warmUp() : undefined))
+      .then(
+        () => undefined,
+        (error: unknown) => error ?? new Error('Seed data failed to load'),
+      );
+  }
+
   /** The axios adapter: waits, serves the request and resolves to its answer; never rejects. */
   readonly fetch = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     try {
       // The wait comes first for every request; the language's data loads meanwhile.
       // The store is built in short tasks during the wait, so the first request blocks nothing for long.
-      const loading = preloadSeed(this.server.language)
-        .then(() => (typeof this.server.warmUp === 'function' ? this.server.warmUp() : undefined))
-        .then(
-          () => undefined,
-          (error: unknown) => error ?? new Error('Seed data failed to load'),
-        );
+      const loading = this.prepare();
       await wait(this.delayMs);
       const failure = await loading;
       if (failure) throw failure;

@@ -63,7 +63,7 @@ describe('sign-in screen', () => {
     await user.type(field('Verification code'), '9081729');
     expect((field('Verification code') as HTMLInputElement).value).toBe('908172');
 
-    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(authController.state().challenge).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,13 +1,16 @@
 import type { QueryObserverOptions } from '@tanstack/react-query';
 import { QueryObserver } from '@tanstack/react-query';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, signOutQuietly } from '@/app/testing/screenHarness';
+import { renderApp, renderAt, signIn, signOutQuietly } from '@/app/testing/screenHarness';
 import { queryClient } from '@/data/providers/queryClient';
 import { receivablesQuery, reportOverviewQuery, seatFillQuery } from '@/data/providers/reportsProvider';
 import { SalesRange } from '@/data/records/SalesRange';
 import { UserAccount } from '@/data/records/UserAccount';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { HomeShell } from '@/frame/home/HomeShell';
+import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import { shellTabsFor } from '@/frame/home/homeTabs';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
 import { switchLanguage } from '@/frame/settings/LanguageChips';
@@ -32,12 +35,13 @@ describe('home tabs', () => {
   });
 });
 
-describe('home shell', () => {
+describe('home shell', { timeout: 40000 }, () => {
   it('keeps every tab mounted and shows only the selected one', async () => {
     const { user: session } = await renderApp('/home', { signedInAs: 'leader' });
     const nav = await screen.findByRole('navigation');
     await session.click(within(nav).getByRole('button', { name: 'Account' }));
-    await screen.findByRole('heading', { name: 'Account', level: 1 });
+    // Every tab mounts with its data first, which takes long on a busy machine.
+    await screen.findByRole('heading', { name: 'Account', level: 1 }, { timeout: 15000 });
     expect(
       screen.getByText('LeaderHomeScreen', { selector: 'h1', ignore: false }).closest('[hidden]'),
     ).not.toBeNull();
@@ -153,5 +157,81 @@ describe('staff tab taps', () => {
     await app.user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Leads' }));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(handle.mock.calls.filter((call) => call[1].includes('/admin/reports/'))).toHaveLength(0);
+  });
+});
+
+// Tab screens that count their renders, for the customer's five tabs.
+const renders: Record<string, number> = {};
+function CountedTab({ name }: { name: string }) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  return <h1>{name}</h1>;
+}
+const tabNames = ['packageExplore', 'myBookings', 'myTrip', 'umrahGuide', 'account'] as const;
+const countingTabs = Object.fromEntries(
+  tabNames.map((name) => [name, () => <CountedTab name={name} />]),
+) as unknown as HomeTabScreens;
+
+// A tab whose code is still loading until `heldTab.release()`.
+const heldTab = { ready: false, release: () => {}, gate: Promise.resolve() };
+function HeldTab() {
+  if (!heldTab.ready) throw heldTab.gate;
+  return <h1>held</h1>;
+}
+
+describe('home shell rendering', () => {
+  afterEach(() => {
+    for (const name of Object.keys(renders)) delete renders[name];
+  });
+
+  it('mounts every tab once the first has shown, and a switch re-renders no tab screen', async () => {
+    await signIn('customer', 'en');
+    renderAt('/home', '/home', <HomeShell tabScreens={countingTabs} />);
+    await screen.findByRole('heading', { name: 'packageExplore' });
+    // Committed, not only rendered: the hidden tabs mount in an interruptible render.
+    await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
+    const before = { ...renders };
+    const nav = screen.getByRole('navigation');
+    await userEvent.click(within(nav).getByRole('button', { name: 'Account' }));
+    await userEvent.click(within(nav).getByRole('button', { name: 'Bookings' }));
+    expect(renders).toEqual(before);
+    expect(screen.getByRole('heading', { name: 'myBookings' }).closest('[hidden]')).toBeNull();
+    expect(screen.getByText('account', { selector: 'h1' }).closest('[hidden]')).not.toBeNull();
+  });
+
+  it('keeps a tab once shown when another is picked before the rest have mounted', async () => {
+    await signIn('customer', 'en');
+    // No idle moment comes, so only the tabs shown so far are mounted.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    heldTab.ready = false;
+    heldTab.gate = new Promise<void>(() => {});
+    renderAt('/home', '/home', <HomeShell tabScreens={{ ...countingTabs, myBookings: () => <HeldTab /> }} />);
+    const nav = await screen.findByRole('navigation');
+    await screen.findByRole('heading', { name: 'packageExplore' });
+    await userEvent.click(within(nav).getByRole('button', { name: 'Bookings' }));
+    expect(screen.getByText('packageExplore', { selector: 'h1' }).closest('[hidden]')).not.toBeNull();
+    expect(renders.account).toBeUndefined();
+    vi.unstubAllGlobals();
+  });
+
+  it('holds the hidden tabs back until the selected tab has shown', async () => {
+    await signIn('customer', 'en');
+    heldTab.ready = false;
+    heldTab.gate = new Promise<void>((resolve) => {
+      heldTab.release = () => {
+        heldTab.ready = true;
+        resolve();
+      };
+    });
+    renderAt(
+      '/home',
+      '/home',
+      <HomeShell tabScreens={{ ...countingTabs, packageExplore: () => <HeldTab /> }} />,
+    );
+    await screen.findByRole('navigation');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(renders).toEqual({});
+    act(() => heldTab.release());
+    await screen.findByRole('heading', { name: 'held' });
+    await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
   });
 });

@@ -1,8 +1,10 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, renderAppAgain, signOutQuietly } from '@/app/testing/screenHarness';
 import { authController, resetAuthForTests } from '@/data/providers/authProvider';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
+import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
+import { showOptionPicker } from '@/ui_kit/OptionPickerSheet';
 
 afterEach(() => {
   signOutQuietly();
@@ -66,5 +68,42 @@ describe('app router', () => {
   it('shows a placeholder page for a screen that is not built yet', async () => {
     await renderApp('/notifications', { signedInAs: 'admin' });
     expect(await screen.findByText('Not built yet: /notifications')).toBeTruthy();
+  });
+});
+
+describe('dialogs opened from a screen', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['an option picker', () => showOptionPicker('Amount', [['all', 'Whole balance']]), undefined],
+    ['a confirmation', () => showConfirmDialog('Cancel this booking?'), false],
+  ])('close without acting when the screen is left by back: %s', async (_name, open, dismissed) => {
+    const { router } = await renderApp('/bookings', { signedInAs: 'customer' });
+    await act(() => router.navigate('/package/1'));
+    let answer: unknown = 'open';
+    act(() => {
+      void open().then((value) => {
+        answer = value;
+      });
+    });
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.state.location.pathname).toBe('/bookings');
+    expect(answer).toBe(dismissed);
+  });
+
+  it('stay open while the screen stays, and a push elsewhere closes them too', async () => {
+    const { router } = await renderApp('/bookings', { signedInAs: 'customer' });
+    let answer: unknown = 'open';
+    act(() => {
+      void showConfirmDialog('Sure?').then((value) => {
+        answer = value;
+      });
+    });
+    await screen.findByRole('dialog');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await act(() => router.navigate('/package/2'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(answer).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Component, lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { Component, lazy, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Location, RouteObject } from 'react-router';
 import { BrowserRouter, Navigate, Outlet, useLocation, useParams, useRoutes } from 'react-router';
 import { authController } from '@/data/providers/authProvider';
@@ -11,6 +11,7 @@ import type { RoutePattern } from '@/frame/routes';
 import { routePatterns } from '@/frame/routes';
 import { appSettingsProvider } from '@/frame/settings/appSettings';
 import { LanguageBrandScope } from '@/frame/settings/LanguageBrandScope';
+import { closeAllDialogs } from '@/ui_kit/dialogHost';
 import { showSnack } from '@/ui_kit/snackbar';
 
 /** The screen of every route, built from the path parameters and the pushed extra. */
@@ -135,9 +136,12 @@ export function appRoutes(routeScreens: RouteScreens): RouteObject[] {
   return [
     {
       element: (
-        <RouteBoundary>
-          <RedirectGate />
-        </RouteBoundary>
+        <>
+          <DialogsFollowLocation />
+          <RouteBoundary>
+            <RedirectGate />
+          </RouteBoundary>
+        </>
       ),
       children: [
         ...routePatterns.map((path) => ({
@@ -159,6 +163,22 @@ let routes: RouteObject[] | undefined;
 function AppRoutes({ routeScreens }: { routeScreens: RouteScreens }) {
   routes ??= appRoutes(routeScreens);
   return useRoutes(routes);
+}
+
+/**
+ * A dialog or picker belongs to the screen that opened it: any move to another history entry (the
+ * browser's back, a push, a redirect) dismisses it without acting. Layout effects run before every
+ * passive one, so a dialog that the next screen opens from its mount effect stays.
+ */
+function DialogsFollowLocation() {
+  const { key } = useLocation();
+  const shownKey = useRef(key);
+  useLayoutEffect(() => {
+    if (shownKey.current === key) return;
+    shownKey.current = key;
+    closeAllDialogs();
+  }, [key]);
+  return null;
 }
 
 /** The app's one router over the app's route table; it opens at the browser's address. */

@@ -6,6 +6,7 @@ import { setCurrentLanguage } from '@/frame/currentLanguage';
 import type { Preferences } from '@/frame/preferences';
 import { appPreferences } from '@/frame/preferences';
 import { demoLanguageSwitch } from '@/frame/settings/demoLanguageSwitch';
+import { loadTranslations } from '@/frame/tr';
 
 /** The UI languages, in display order. */
 export type AppLanguage = LanguageCode;
@@ -87,8 +88,16 @@ export class AppSettingsStore {
     };
   };
 
-  /** Switches the language; the refresh counter moves even when the write is refused. */
+  /**
+   * Switches the language once its texts have loaded (false, and nothing changed, when they cannot
+   * load); the refresh counter moves even when the write is refused.
+   */
   async setLanguage(language: AppLanguage): Promise<boolean> {
+    try {
+      await loadTranslations(language);
+    } catch {
+      return false;
+    }
     // Load first: the first load applies the stored language, which must not undo this one.
     this.get();
     applyLanguage(language);

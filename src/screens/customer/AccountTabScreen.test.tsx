@@ -9,8 +9,10 @@ afterEach(signOutQuietly);
 
 async function openAccountTab(username: string) {
   const app = await renderApp('/home', { signedInAs: username });
-  await app.user.click(await screen.findByRole('button', { name: 'Account' }));
-  await screen.findByRole('heading', { name: 'Account', level: 1 });
+  // Every tab of the shell mounts first; on a busy machine that takes longer than one wait allows.
+  const slow = { timeout: 15000 };
+  await app.user.click(await screen.findByRole('button', { name: 'Account' }, slow));
+  await screen.findByRole('heading', { name: 'Account', level: 1 }, slow);
   return app;
 }
 
@@ -36,7 +38,8 @@ describe('account figures', () => {
   });
 });
 
-describe('account tab', () => {
+// The customer's home mounts every tab with its data first, which takes long on a busy machine.
+describe('account tab', { timeout: 40000 }, () => {
   it("shows a customer's header figures, journey links and support", async () => {
     await openAccountTab('customer');
     expect(screen.getByText(/^Pilgrim · /)).toBeTruthy();

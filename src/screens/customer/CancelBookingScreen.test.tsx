@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenHarness } from '@/app/testing/screenHarness';
@@ -74,7 +74,7 @@ describe('CancelBookingScreen submit', () => {
   it('sends nothing when the confirmation is declined, and keeps the button enabled', async () => {
     renderCancel();
     await userEvent.click(await submitButton());
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cancels()).toHaveLength(0);
     expect(((await submitButton()) as HTMLButtonElement).disabled).toBe(false);

@@ -66,6 +66,8 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
     saving.hold(async () => {
       const confirmed = await showConfirmDialog(tr('Cancel this booking? This cannot be undone.'), {
         confirmLabel: tr('Yes, cancel'),
+        // "Cancel" beside "Yes, cancel" would read as the same answer.
+        cancelLabel: tr('Back'),
         danger: true,
       });
       if (!confirmed || !saving.isActive()) return;

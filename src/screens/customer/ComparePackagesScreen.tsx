@@ -94,6 +94,10 @@ const cell = {
   textAlign: 'start',
   whiteSpace: 'pre-line',
   fontSize: 13,
+  // A word longer than its column ("Keberangkatan") breaks inside the cell instead of running into
+  // the next one.
+  overflowWrap: 'anywhere',
+  hyphens: 'auto',
 } as const;
 
 function CompareTable({ packages }: { packages: readonly Package[] }) {

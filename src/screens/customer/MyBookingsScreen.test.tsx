@@ -35,7 +35,7 @@ describe('MyBookingsScreen', () => {
     renderAt('/x', '/x', <MyBookingsScreen standalone={standalone} />);
     await screen.findByText(/REG-2611-0001/);
     expect(screen.queryByRole('button', { name: 'Savings plans' }) !== null).toBe(savings);
-    expect(screen.queryByRole('button', { name: 'Previous' }) !== null).toBe(standalone);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(standalone);
   });
 
   it.each([['agent'], ['admin']])('shows the empty text to an %s account', async (username) => {

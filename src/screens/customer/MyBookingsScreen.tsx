@@ -1,7 +1,6 @@
 import LuggageOutlined from '@mui/icons-material/LuggageOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback } from 'react';
 import { invalidateMyRegistrations, useMyRegistrations } from '@/data/providers/registrationsProvider';
 import type { Registration } from '@/data/records/Registration';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { BookingCard } from '@/ui_kit/BookingCard';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 
@@ -36,7 +36,7 @@ export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
       actions={
         <>
           {!standalone && (
-            <Tooltip title={tr('Savings plans')}>
+            <LazyTooltip title={tr('Savings plans')}>
               <IconButton
                 color="inherit"
                 aria-label={tr('Savings plans')}
@@ -44,7 +44,7 @@ export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
               >
                 <SavingsOutlined />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           )}
           <NotificationBell />
         </>

@@ -62,7 +62,7 @@ export function PackageCard({ pkg }: { pkg: Package }) {
             </Box>
           </Box>
         </Box>
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
           {pkg.name}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px', mt: '4px' }}>

@@ -142,7 +142,7 @@ describe('PackageExploreScreen compare and save', () => {
     signOutQuietly();
     await signIn('agent', 'en');
     renderAt('/agent/packages', '/agent/packages', <PackageExploreScreen />);
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     await waitFor(() => expect(cards()).toHaveLength(7));
   });
 });

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { memo, startTransition, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import {
@@ -22,6 +21,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { PackageCard } from '@/screens/customer/PackageCard';
 import { BrandMark } from '@/ui_kit/BrandMark';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { SearchField } from '@/ui_kit/list/SearchField';
@@ -64,7 +64,7 @@ export function PackageExploreScreen() {
       back={pushed}
       actions={
         <>
-          <Tooltip title={tr('Saved packages')}>
+          <LazyTooltip title={tr('Saved packages')}>
             <IconButton
               color="inherit"
               aria-label={tr('Saved packages')}
@@ -72,7 +72,7 @@ export function PackageExploreScreen() {
             >
               <FavoriteBorder />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
           <NotificationBell />
         </>
       }
@@ -139,7 +139,7 @@ const SortMenu = memo(function SortMenu() {
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title={tr('Sort')}>
+      <LazyTooltip title={tr('Sort')}>
         <Button
           startIcon={<SortRounded />}
           onClick={(event) => {
@@ -150,7 +150,7 @@ const SortMenu = memo(function SortMenu() {
         >
           {tr('Sort')}
         </Button>
-      </Tooltip>
+      </LazyTooltip>
       <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
         {sortChoices().map(([key, label]) => (
           <MenuItem

@@ -189,7 +189,8 @@ function CardFields() {
 
 /** Opens the sheet and resolves with the outcome it closed with (cancelled when dismissed). */
 export function showPaymentSheet(amount: number, method: string, reference: string): Promise<PayOutcome> {
-  return openDialog<PayOutcome>((close) => (
-    <PaymentSheet method={method} reference={reference} amount={amount} onClose={close} />
-  ));
+  return openDialog<PayOutcome>(
+    (close) => <PaymentSheet method={method} reference={reference} amount={amount} onClose={close} />,
+    PayOutcome.cancelled,
+  );
 }

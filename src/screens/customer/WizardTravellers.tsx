@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { invalidateMyPilgrims, useMyPilgrims } from '@/data/providers/pilgrimsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
@@ -12,6 +11,7 @@ import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { SkeletonBox } from '@/ui_kit/SkeletonBox';
 
 export interface WizardTravellersProps {
   /** The ticked traveller ids, in tick order. */
@@ -36,11 +36,7 @@ export function WizardTravellers({ selected, onToggle }: WizardTravellersProps) 
       <AsyncValueView
         value={pilgrims}
         onRetry={() => void invalidateMyPilgrims()}
-        loading={
-          <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={tr('1. Who is travelling?')} />
-          </Box>
-        }
+        loading={<TravellerRowsSkeleton />}
         builder={(list) =>
           list.length === 0 ? (
             <SectionCard>
@@ -79,5 +75,40 @@ export function WizardTravellers({ selected, onToggle }: WizardTravellersProps) 
         }
       />
     </>
+  );
+}
+
+/**
+ * Placeholder rows of the list's own height (the sample family holds three travellers), so the
+ * sections below do not jump when the list arrives.
+ */
+function TravellerRowsSkeleton() {
+  return (
+    <SectionCard padding="4px 8px">
+      <Box role="progressbar" aria-label={tr('1. Who is travelling?')} aria-busy>
+        {['a', 'b', 'c'].map((row) => (
+          <Box
+            key={row}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              py: '4px',
+              height: 52,
+              boxSizing: 'border-box',
+            }}
+          >
+            <Box sx={{ width: 42, display: 'flex', justifyContent: 'center' }}>
+              <SkeletonBox width={18} height={18} radius={3} />
+            </Box>
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <SkeletonBox width={150} height={14} radius={8} />
+              <SkeletonBox width={90} height={10} radius={8} />
+            </Box>
+            <SkeletonBox width={36} height={36} radius={18} />
+          </Box>
+        ))}
+      </Box>
+    </SectionCard>
   );
 }

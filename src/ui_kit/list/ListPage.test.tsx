@@ -76,7 +76,7 @@ describe('ListPage', () => {
     ['a pushed page', true, true],
   ])('as %s shows the back arrow only when pushed', (_name, back, arrow) => {
     page({ data: rows, error: null }, { back });
-    expect(screen.queryByRole('button', { name: 'Previous' }) !== null).toBe(arrow);
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(arrow);
   });
 
   it('offers its floating button by name and keeps room for it below the last row', async () => {

@@ -1,0 +1,95 @@
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { invalidateUmrahGuide, useUmrahGuide } from '@/data/providers/catalogueProvider';
+import type { UmrahGuide } from '@/data/records/UmrahGuide';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { now } from '@/frame/clock';
+import { href } from '@/frame/routes';
+import { tr } from '@/frame/tr';
+import { GuideStepTile } from '@/screens/customer/GuideStepTile';
+import { qiblaBearing } from '@/screens/customer/nextPrayer';
+import { PrayerTimesCard } from '@/screens/customer/PrayerTimesCard';
+import { AppPage } from '@/ui_kit/AppPage';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { QiblaDial } from '@/ui_kit/journey/QiblaDial';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
+import { SectionCard } from '@/ui_kit/SectionCard';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+
+/** The Guide tab: the day's prayer times, the qibla, the rite step by step and the packing list. */
+export function UmrahGuideScreen() {
+  const guide = useUmrahGuide();
+  // The city outlives refetches and tab switches: it is the tab's own state.
+  const [city, setCity] = useState<'makkah' | 'madinah'>('makkah');
+  return (
+    <AppPage title={tr('Umrah guide')} actions={<NotificationBell />}>
+      <AsyncValueView
+        value={guide}
+        onRetry={() => void invalidateUmrahGuide()}
+        builder={(data) => <GuideBody guide={data} city={city} onCity={setCity} />}
+      />
+    </AppPage>
+  );
+}
+
+interface GuideBodyProps {
+  guide: UmrahGuide;
+  city: 'makkah' | 'madinah';
+  onCity: (city: 'makkah' | 'madinah') => void;
+}
+
+function GuideBody({ guide, city, onCity }: GuideBodyProps) {
+  const { push } = useAppNavigation();
+  const bearing = qiblaBearing(city);
+  return (
+    <Box sx={{ p: '12px', pb: '32px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 900 }}>
+          {tr('Prayer times')}
+        </Typography>
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          // The unselected choice reads in the secondary text colour, which passes in both themes.
+          sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
+          color="primary"
+          value={city}
+          aria-label={tr('Prayer times')}
+          onChange={(_event, value: 'makkah' | 'madinah' | null) => {
+            if (value) onCity(value);
+          }}
+        >
+          <ToggleButton value="makkah">{tr('Makkah')}</ToggleButton>
+          <ToggleButton value="madinah">{tr('Madinah')}</ToggleButton>
+        </ToggleButtonGroup>
+      </Box>
+      <PrayerTimesCard times={guide.prayerTimes[city] ?? {}} moment={now()} />
+      <SectionCard margin="12px 0 0">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <QiblaDial bearing={bearing} size={130} />
+          <Typography variant="caption" color="text.secondary">
+            {tr('In Makkah the Kaaba is where you face. In Madinah the qibla points almost due south.')}
+          </Typography>
+        </Box>
+      </SectionCard>
+      <SectionHeader title={tr('Step by step')} />
+      {guide.steps.map((step) => (
+        <GuideStepTile key={`${step.step}-${step.title}`} step={step} />
+      ))}
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<ChecklistOutlined />}
+        onClick={() => push(href.packing(), [...guide.packing])}
+        sx={{ mt: 2, height: 48 }}
+      >
+        {tr('Packing checklist')}
+      </Button>
+    </Box>
+  );
+}
