@@ -35,6 +35,7 @@ const audits: Audit[] = [
   { name: 'package detail', path: '/package/1', user: 'customer' },
   { name: 'booking wizard', path: '/book/7', user: 'customer' },
   { name: 'my bookings', path: '/bookings', user: 'customer' },
+  { name: 'staff dashboard', path: '/home', user: 'admin' },
   { name: 'my trip', path: '/home?tab=myTrip', user: 'customer' },
 ];
 for (const extra of (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean)) {

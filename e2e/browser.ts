@@ -17,6 +17,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** Preferences written into localStorage before the app starts. */
   preferences?: Record<string, string>;
+  /** The browser's time zone (the machine's unless given). */
+  timezoneId?: string;
 }
 
 /** Chromium from CHROMIUM_PATH, else the first `chromium` on PATH (npm test sets the variable). */
@@ -54,6 +56,7 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
+    timezoneId: options.timezoneId,
   });
   if (options.preferences) {
     await context.addInitScript((prefs: Record<string, string>) => {

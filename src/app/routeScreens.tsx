@@ -81,14 +81,29 @@ const CancelBookingScreen = lazyScreen(
   () => import('@/screens/customer/CancelBookingScreen'),
   'CancelBookingScreen',
 );
-const SavingsPlansScreen = notBuilt('SavingsPlansScreen');
-const NewSavingsPlanScreen = notBuilt('NewSavingsPlanScreen');
-const SavingsPlanScreen = notBuilt('SavingsPlanScreen');
+const SavingsPlansScreen = lazyScreen(
+  () => import('@/screens/customer/SavingsPlansScreen'),
+  'SavingsPlansScreen',
+);
+const NewSavingsPlanScreen = lazyScreen(
+  () => import('@/screens/customer/NewSavingsPlanScreen'),
+  'NewSavingsPlanScreen',
+);
+const SavingsPlanScreen = lazyScreen(
+  () => import('@/screens/customer/SavingsPlanScreen'),
+  'SavingsPlanScreen',
+);
 const MyManasikScreen = lazyScreen(() => import('@/screens/customer/MyManasikScreen'), 'MyManasikScreen');
-const PackingChecklistScreen = notBuilt('PackingChecklistScreen');
-const TicketListScreen = notBuilt('TicketListScreen');
-const TicketThreadScreen = notBuilt('TicketThreadScreen');
-const HelpCentreScreen = notBuilt('HelpCentreScreen');
+const PackingChecklistScreen = lazyScreen(
+  () => import('@/screens/customer/PackingChecklistScreen'),
+  'PackingChecklistScreen',
+);
+const TicketListScreen = lazyScreen(() => import('@/screens/customer/TicketListScreen'), 'TicketListScreen');
+const TicketThreadScreen = lazyScreen(
+  () => import('@/screens/customer/TicketThreadScreen'),
+  'TicketThreadScreen',
+);
+const HelpCentreScreen = lazyScreen(() => import('@/screens/customer/HelpCentreScreen'), 'HelpCentreScreen');
 const NotificationsScreen = lazyScreen(
   () => import('@/screens/customer/NotificationsScreen'),
   'NotificationsScreen',
@@ -126,25 +141,58 @@ const AgentCommissionTab = lazyScreen(
 );
 
 // Back-office screens.
-const AdminRegistrationsScreen = notBuilt('AdminRegistrationsScreen');
-const AdminRegistrationScreen = notBuilt('AdminRegistrationScreen');
-const DepartureEditorScreen = notBuilt('DepartureEditorScreen');
-const AdminDepartureScreen = notBuilt('AdminDepartureScreen');
+const AdminRegistrationsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminRegistrationsScreen'),
+  'AdminRegistrationsScreen',
+);
+const AdminRegistrationScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminRegistrationScreen'),
+  'AdminRegistrationScreen',
+);
+const DepartureEditorScreen = lazyScreen(
+  () => import('@/screens/backoffice/DepartureEditorScreen'),
+  'DepartureEditorScreen',
+);
+const AdminDepartureScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDepartureScreen'),
+  'AdminDepartureScreen',
+);
 const RoomAllocationScreen = lazyScreen(
   () => import('@/screens/backoffice/RoomAllocationScreen'),
   'RoomAllocationScreen',
 );
-const AdminPackagesScreen = notBuilt('AdminPackagesScreen');
-const PackageEditorScreen = notBuilt('PackageEditorScreen');
-const AdminHotelsScreen = notBuilt('AdminHotelsScreen');
-const AdminPilgrimsScreen = notBuilt('AdminPilgrimsScreen');
+const AdminPackagesScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPackagesScreen'),
+  'AdminPackagesScreen',
+);
+const PackageEditorScreen = lazyScreen(
+  () => import('@/screens/backoffice/PackageEditorScreen'),
+  'PackageEditorScreen',
+);
+const AdminHotelsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminHotelsScreen'),
+  'AdminHotelsScreen',
+);
+const AdminPilgrimsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminPilgrimsScreen'),
+  'AdminPilgrimsScreen',
+);
 const AdminDocumentsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminDocumentsScreen'),
   'AdminDocumentsScreen',
 );
-const AdminManasikScreen = notBuilt('AdminManasikScreen');
-const AdminAgentsScreen = notBuilt('AdminAgentsScreen');
-const CommissionsScreen = notBuilt('CommissionsScreen');
+const AdminManasikScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminManasikScreen'),
+  'AdminManasikScreen',
+);
+const AdminAgentsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminAgentsScreen'),
+  'AdminAgentsScreen',
+);
+const CommissionsScreen = lazyScreen(
+  () => import('@/screens/backoffice/CommissionsScreen'),
+  'CommissionsScreen',
+);
 const AdminCouponsScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminCouponsScreen'),
   'AdminCouponsScreen',
@@ -175,9 +223,15 @@ const MessageTemplatesScreen = lazyScreen(
   'MessageTemplatesScreen',
 );
 const CmsPagesScreen = lazyScreen(() => import('@/screens/backoffice/CmsPagesScreen'), 'CmsPagesScreen');
-const ReportsScreen = notBuilt('ReportsScreen');
-const AdminDashboardScreen = notBuilt('AdminDashboardScreen');
-const AdminDeparturesScreen = notBuilt('AdminDeparturesScreen');
+const ReportsScreen = lazyScreen(() => import('@/screens/backoffice/ReportsScreen'), 'ReportsScreen');
+const AdminDashboardScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDashboardScreen'),
+  'AdminDashboardScreen',
+);
+const AdminDeparturesScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminDeparturesScreen'),
+  'AdminDeparturesScreen',
+);
 const StaffMoreScreen = lazyScreen(() => import('@/screens/backoffice/StaffMoreScreen'), 'StaffMoreScreen');
 
 /** The screens of the home shell's tabs. */

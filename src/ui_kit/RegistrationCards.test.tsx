@@ -133,7 +133,7 @@ describe('TravellersCard', () => {
     const { rerender } = renderInKitTheme(<TravellersCard registration={registration} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     rerender(<TravellersCard registration={registration} onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Visa: Umar' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Visa: Umar, / }));
     expect(onTap).toHaveBeenCalledWith(registration.members[1]);
     await userEvent.click(screen.getByText('Umar'));
     expect(onTap).toHaveBeenCalledOnce();

@@ -52,7 +52,8 @@ export function TravellersCard({ registration, onTap }: TravellersCardProps) {
                 onTap ? (
                   <ButtonBase
                     onClick={() => onTap(member)}
-                    aria-label={`${tr('Visa')}: ${member.pilgrim.fullName}`}
+                    // The name holds the shown state too, so speech and sight agree.
+                    aria-label={`${tr('Visa')}: ${member.pilgrim.fullName}, ${codeLabel(member.visaStatus)}`}
                     sx={{ borderRadius: '8px', p: '2px' }}
                   >
                     {badge}

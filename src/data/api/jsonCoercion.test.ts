@@ -37,10 +37,13 @@ describe('scalar coercion', () => {
     [asDouble, null, 0],
     [asDouble, 2.5, 2.5],
     [asString, undefined, ''],
+    // A null text never shows as "null" on screen.
+    [asString, null, ''],
     [asString, 10, '10'],
     [asString, 2.5, '2.5'],
     [asString, true, 'true'],
     [asStringOrNull, null, null],
+    [asStringOrNull, undefined, null],
     [asStringOrNull, 3, '3'],
     [asBool, true, true],
     [asBool, 'true', false],

@@ -8,7 +8,7 @@ import { catalogRepository } from '@/data/repositories/CatalogRepository';
 import { leaderRepository } from '@/data/repositories/LeaderRepository';
 import { catalogueKeys, packageQuery } from './catalogueProvider';
 import type { QueryScope } from './queryClient';
-import { dataKey, invalidate, ownContentOnly } from './queryClient';
+import { dataKey, invalidate, ownContentOnly, queryClient } from './queryClient';
 import { registrationChange } from './registrationsProvider';
 import { useDataQuery } from './useDataQuery';
 import { writeThenInvalidate, writeThenInvalidateAlways } from './writeThenInvalidate';
@@ -153,3 +153,10 @@ export const setPassportCollected = (departureId: number, memberId: number, coll
     () => leaderRepository().setPassportCollected(memberId, collected),
     [departureKeys.manifests(departureId)],
   );
+
+/**
+ * The staff's departures for a one-off choice (a form's options): the loaded list, else read now; an
+ * empty list when that fails, so the choice still opens.
+ */
+export const adminDeparturesOrNone = (): Promise<Departure[]> =>
+  queryClient.ensureQueryData(adminDeparturesQuery()).catch(() => []);

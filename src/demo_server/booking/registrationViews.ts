@@ -20,14 +20,32 @@ export function instalmentState(_store: DemoStore, instalment: StoreRecord): str
 
 /** The first instalment still open, in list order. */
 export function nextDueInstalment(registration: StoreRecord): StoreRecord | undefined {
-  return entriesOf(registration, 'installments').find(
-    (item) => numberOrZero(item.paid_amount) < numberOrZero(item.amount),
-  );
+  // A plain walk: the staff list builds this for every registration, so no list is copied per call.
+  const list = registration.installments;
+  if (!Array.isArray(list)) return undefined;
+  for (const item of list) {
+    if (isEntry(item) && numberOrZero(item.paid_amount) < numberOrZero(item.amount)) return item;
+  }
+  return undefined;
+}
+
+function isEntry(item: unknown): item is StoreRecord {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
+/** How many members a registration has, counted without copying the list. */
+function memberCount(registration: StoreRecord): number {
+  const list = registration.members;
+  if (!Array.isArray(list)) return 0;
+  let count = 0;
+  for (const item of list) if (isEntry(item)) count += 1;
+  return count;
 }
 
 /** The first member's traveller name, or "". */
 export function leadName(store: DemoStore, registration: StoreRecord): string {
-  const first = entriesOf(registration, 'members')[0];
+  const list = registration.members;
+  const first = Array.isArray(list) ? list.find(isEntry) : undefined;
   if (!first) return '';
   const pilgrim = typeof first.pilgrim_id === 'number' ? store.findPilgrim(first.pilgrim_id) : undefined;
   if (!pilgrim || pilgrim.full_name === null || pilgrim.full_name === undefined) return '';
@@ -112,7 +130,7 @@ export function registrationView(
     cancel_fee: registration.cancel_fee ?? 0,
     refunded: registration.refunded ?? 0,
     agent_id: copy('agent_id'),
-    pilgrims: entriesOf(registration, 'members').length,
+    pilgrims: memberCount(registration),
     created_at: copy('created_at'),
     next_due: due
       ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }

@@ -138,3 +138,24 @@ describe('audit and notification writers', () => {
     });
   });
 });
+
+describe('DemoStore lookups by id as the collections change', () => {
+  const traveller = (id: number, name: string) => ({ id, full_name: name });
+  it.each<[string, (store: DemoStore) => void, number, string | undefined]>([
+    ['a record added after a lookup', (s) => s.pilgrims.push(traveller(900, 'New')), 900, 'New'],
+    ['a record replaced in place', (s) => s.pilgrims.splice(0, 1, traveller(901, 'Swap')), 901, 'Swap'],
+    [
+      'the first of two records with one id',
+      (s) => s.pilgrims.push(traveller(902, 'First'), traveller(902, 'Second')),
+      902,
+      'First',
+    ],
+    ['a removed record', (s) => s.pilgrims.splice(0, s.pilgrims.length), 1, undefined],
+    ['a collection replaced whole', (s) => (s.pilgrims = [traveller(903, 'Fresh')]), 903, 'Fresh'],
+  ])('finds %s', (_name, change, id, name) => {
+    const store = fixtureStore();
+    store.findPilgrim(1);
+    change(store);
+    expect(store.findPilgrim(id)?.full_name).toBe(name);
+  });
+});

@@ -57,6 +57,34 @@ function sameId(record: StoreRecord, id: number): boolean {
   return typeof record.id === 'number' && record.id === id;
 }
 
+/**
+ * Where each record of a collection sat when last looked at, by id, so lookups over thousands of
+ * travellers or bookings stay constant time. A position is trusted only when the record there still
+ * has the id; otherwise the index is built again, and an id it does not know is searched for in full,
+ * so a changed collection never hides a record.
+ */
+class IdIndex {
+  private positions = new Map<number, number>();
+  private indexed: StoreRecord[] | undefined;
+
+  find(records: StoreRecord[], id: number): StoreRecord | undefined {
+    const at = this.indexed === records ? this.positions.get(id) : undefined;
+    const hit = at === undefined ? undefined : records[at];
+    if (hit && sameId(hit, id)) return hit;
+    this.rebuild(records);
+    const again = this.positions.get(id);
+    return again === undefined ? records.find((record) => sameId(record, id)) : records[again];
+  }
+
+  private rebuild(records: StoreRecord[]): void {
+    this.indexed = records;
+    this.positions = new Map();
+    records.forEach((record, i) => {
+      if (typeof record.id === 'number' && !this.positions.has(record.id)) this.positions.set(record.id, i);
+    });
+  }
+}
+
 function largestId(records: readonly JsonValue[]): number {
   let largest = 0;
   for (const record of records) {
@@ -77,6 +105,10 @@ export interface NotifyOptions {
 /** One language's in-memory database. */
 export class DemoStore {
   readonly language: string;
+  private readonly packageIndex = new IdIndex();
+  private readonly departureIndex = new IdIndex();
+  private readonly pilgrimIndex = new IdIndex();
+  private readonly registrationIndex = new IdIndex();
   users: StoreRecord[] = [];
   hotels: StoreRecord[] = [];
   flights: StoreRecord[] = [];
@@ -154,19 +186,19 @@ export class DemoStore {
   }
 
   findPackage(id: number): StoreRecord | undefined {
-    return this.packages.find((record) => sameId(record, id));
+    return this.packageIndex.find(this.packages, id);
   }
 
   findDeparture(id: number): StoreRecord | undefined {
-    return this.departures.find((record) => sameId(record, id));
+    return this.departureIndex.find(this.departures, id);
   }
 
   findRegistration(id: number): StoreRecord | undefined {
-    return this.registrations.find((record) => sameId(record, id));
+    return this.registrationIndex.find(this.registrations, id);
   }
 
   findPilgrim(id: number): StoreRecord | undefined {
-    return this.pilgrims.find((record) => sameId(record, id));
+    return this.pilgrimIndex.find(this.pilgrims, id);
   }
 
   findDocument(id: number): StoreRecord | undefined {

@@ -66,8 +66,8 @@ describe('app router', () => {
   );
 
   it('shows a placeholder page for a screen that is not built yet', async () => {
-    await renderApp('/admin/hotels', { signedInAs: 'admin' });
-    expect(await screen.findByText('Not built yet: /admin/hotels')).toBeTruthy();
+    await renderApp('/admin/incidents', { signedInAs: 'admin' });
+    expect(await screen.findByText('Not built yet: /admin/incidents')).toBeTruthy();
   });
 });
 

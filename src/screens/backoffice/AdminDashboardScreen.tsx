@@ -1,0 +1,203 @@
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import MoneyOffOutlined from '@mui/icons-material/MoneyOffOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCurrentUser } from '@/data/providers/authProvider';
+import { useAdminDocuments } from '@/data/providers/documentsProvider';
+import { useAdminIncidents } from '@/data/providers/incidentsProvider';
+import {
+  invalidateReceivables,
+  invalidateReportOverview,
+  invalidateSeatFill,
+  useReceivables,
+  useReportOverview,
+  useSalesRange,
+} from '@/data/providers/reportsProvider';
+import type { ReportOverview } from '@/data/records/ReportOverview';
+import { useAppNavigation } from '@/frame/appNavigation';
+import { formatMoney } from '@/frame/formatMoney';
+import { green700, indigo500, orange700, orange800, statusBlue, statusRed, teal500 } from '@/frame/palette';
+import { href } from '@/frame/routes';
+import { tr } from '@/frame/tr';
+import { BlockSpinner } from '@/screens/backoffice/BlockSpinner';
+import { DashboardSeats } from '@/screens/backoffice/DashboardSeats';
+import { dailyBars, firstName, overdueAmount, percentChange } from '@/screens/backoffice/dashboardFigures';
+import { RangeSwitch } from '@/screens/backoffice/RangeSwitch';
+import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { AttentionTile } from '@/ui_kit/AttentionTile';
+import { BrandMark } from '@/ui_kit/BrandMark';
+import { BarChart } from '@/ui_kit/charts/BarChart';
+import { KpiCard } from '@/ui_kit/charts/KpiCard';
+import { NotificationBell } from '@/ui_kit/NotificationBell';
+import { PullToRefresh } from '@/ui_kit/PullToRefresh';
+import { SectionCard } from '@/ui_kit/SectionCard';
+import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { TwoColumnGrid } from '@/ui_kit/TwoColumnGrid';
+import { useCan } from '@/ui_kit/useCan';
+
+/** The staff home: the period's figures against the one before, the work waiting, sales and seats. */
+export function AdminDashboardScreen() {
+  const user = useCurrentUser();
+  const range = useSalesRange();
+  const overview = useReportOverview(range);
+  const { go } = useAppNavigation();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
+            <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
+          </Box>
+          <NotificationBell />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1 }}>
+        <PullToRefresh onRefresh={refreshDashboard}>
+          <Box sx={{ p: '12px', pb: '24px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18 }}>
+                {tr('Hello, {name}', { name: firstName(user?.fullName) })}
+              </Typography>
+              <RangeSwitch />
+            </Box>
+            <Box sx={{ mt: '12px' }}>
+              <AsyncValueView
+                value={overview}
+                onRetry={() => void invalidateReportOverview()}
+                loading={<BlockSpinner height={200} />}
+                builder={(data) => <KpiGrid overview={data} />}
+              />
+            </Box>
+            {/* Documents and incidents are not part of the reports: they show also when those fail. */}
+            <SectionHeader title={tr('Needs your attention')} />
+            <AttentionTiles />
+            {overview.data && <DailySales overview={overview.data} />}
+            <SectionHeader
+              title={tr('Seats by departure')}
+              trailing={<Button onClick={() => go(href.home())}>{tr('All')}</Button>}
+            />
+            <DashboardSeats />
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}
+
+// The pull ends at once: the three reports come back in the background.
+async function refreshDashboard(): Promise<void> {
+  void invalidateReportOverview();
+  void invalidateSeatFill();
+  void invalidateReceivables();
+}
+
+const money = (value: number) => formatMoney(Math.trunc(value));
+const count = (value: number) => String(Math.trunc(value));
+
+function KpiGrid({ overview }: { overview: ReportOverview }) {
+  const { push } = useAppNavigation();
+  const canRegistrations = useCan('registrations');
+  const { current, previous } = overview;
+  const points = overview.dailySales.map((day) => day.sales);
+  return (
+    <TwoColumnGrid>
+      {[
+        <KpiCard
+          key="sales"
+          label={tr('Sales')}
+          icon={<TrendingUpOutlined />}
+          value={current.sales}
+          format={money}
+          change={percentChange(current.sales, previous.sales)}
+          points={points}
+          colour={teal500}
+        />,
+        <KpiCard
+          key="collected"
+          label={tr('Collected')}
+          icon={<PaymentsOutlined />}
+          value={current.collected}
+          format={money}
+          change={percentChange(current.collected, previous.collected)}
+          colour={green700}
+        />,
+        <KpiCard
+          key="registrations"
+          label={tr('Registrations')}
+          icon={<ReceiptLongOutlined />}
+          value={current.registrations}
+          format={count}
+          change={percentChange(current.registrations, previous.registrations)}
+          colour={indigo500}
+          onTap={canRegistrations ? () => push(href.adminRegistrations()) : undefined}
+        />,
+        <KpiCard
+          key="pilgrims"
+          label={tr('Pilgrims')}
+          icon={<GroupsOutlined />}
+          value={current.pilgrims}
+          format={count}
+          change={percentChange(current.pilgrims, previous.pilgrims)}
+          colour={orange800}
+        />,
+      ]}
+    </TwoColumnGrid>
+  );
+}
+
+/** The period's last 14 days as bars. */
+function DailySales({ overview }: { overview: ReportOverview }) {
+  return (
+    <>
+      <SectionHeader title={tr('Daily sales')} />
+      <SectionCard>
+        <BarChart bars={dailyBars(overview.dailySales, 14)} height={130} />
+      </SectionCard>
+    </>
+  );
+}
+
+/** Documents waiting for review, the late money and the open incidents; 0 where a list is refused. */
+function AttentionTiles() {
+  const { push } = useAppNavigation();
+  const canReports = useCan('reports');
+  const canDocuments = useCan('documents');
+  const canManifest = useCan('manifest');
+  const documents = useAdminDocuments('uploaded').data;
+  const incidents = useAdminIncidents().data;
+  const receivables = useReceivables().data;
+  const openIncidents = incidents?.filter((incident) => incident.status === 'open').length ?? 0;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, '& > *': { flex: 1, minWidth: 0 } }}>
+      <AttentionTile
+        icon={<ChecklistOutlined />}
+        label={tr('Documents to verify')}
+        value={String(documents?.length ?? 0)}
+        colour={statusBlue}
+        onTap={canDocuments ? () => push(href.adminDocuments()) : undefined}
+      />
+      <AttentionTile
+        icon={<MoneyOffOutlined />}
+        label={tr('Overdue')}
+        value={formatMoney(overdueAmount(receivables))}
+        colour={statusRed}
+        onTap={canReports ? () => push(href.reports()) : undefined}
+      />
+      <AttentionTile
+        icon={<WarningAmberOutlined />}
+        label={tr('Open incidents')}
+        value={String(openIncidents)}
+        colour={orange700}
+        onTap={canManifest ? () => push(href.adminIncidents()) : undefined}
+      />
+    </Box>
+  );
+}
