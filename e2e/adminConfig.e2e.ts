@@ -1,6 +1,6 @@
 // The admin configures the agency in a real browser (coupons, reviews, rules, brand, templates, help
 // pages, audit log), then a pilgrim meets the changes: the brand, the approved reviews only, the new
-// minimum deposit and the coupon's discount. Once per language.
+// minimum deposit, the coupon's discount and the new terms in the help centre. Once per language.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backToMore, openMore, openMoreEntry, seeText, signInWithChip, signOutFromMore } from './adminSteps';
@@ -207,5 +207,21 @@ describe.each<Language>(['en', 'id'])('the admin configures the agency (%s)', (l
       },
       [t('Discount'), withoutCoupon ?? ''] as const,
     );
+
+    // The help centre shows the edited terms, one paragraph per block between empty lines.
+    await page.getByRole('button', { name: t('Back') }).click();
+    await page.waitForURL(/\/package\/\d+$/);
+    await page.getByRole('button', { name: t('Back') }).click();
+    await waitForPath(page, '/home');
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: t('Account'), exact: true })
+      .click();
+    await page.getByRole('button', { name: t('Help centre'), exact: true }).click();
+    await waitForPath(page, '/help');
+    await page.getByRole('tab', { name: t('Terms') }).click();
+    const helpTerms = page.getByRole('tabpanel', { name: t('Terms') });
+    await helpTerms.getByText('Pay on time.', { exact: true }).waitFor();
+    await helpTerms.getByText('Cancel in writing.', { exact: true }).waitFor();
   }, 180000);
 });
