@@ -59,9 +59,13 @@ describe.each<Language>(['en', 'id'])('staff accounts and permissions (%s)', (la
     await financeBox(page, language, 'Reviews').click();
     await backToMore(page, language);
     await openMoreEntry(page, language, 'Roles and permissions', '/admin/permissions');
-    await expect.poll(() => financeBox(page, language, 'Staff and audit').isChecked()).toBe(true);
-    await expect.poll(() => financeBox(page, language, 'Reviews').isChecked()).toBe(true);
-    await expect.poll(() => financeBox(page, language, 'Reports').isChecked()).toBe(false);
+    await expect
+      .poll(() => financeBox(page, language, 'Staff and audit').isChecked(), { timeout: 10000 })
+      .toBe(true);
+    await expect.poll(() => financeBox(page, language, 'Reviews').isChecked(), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => financeBox(page, language, 'Reports').isChecked(), { timeout: 10000 })
+      .toBe(false);
     await backToMore(page, language);
     await signOutFromMore(page, language);
 

@@ -25,14 +25,14 @@ export function RolesAndPermissionsScreen() {
       <AsyncValueView
         value={permissions}
         onRetry={() => void invalidateRolePermissions()}
-        builder={(stored) => <RoleTabs stored={stored} />}
+        builder={(stored) => <RoleTabs stored={stored} storedAt={permissions.dataUpdatedAt} />}
       />
     </AppPage>
   );
 }
 
-function RoleTabs({ stored }: { stored: RolePermissions }) {
-  const ticks = usePermissionTicks(stored);
+function RoleTabs({ stored, storedAt }: { stored: RolePermissions; storedAt: number }) {
+  const ticks = usePermissionTicks(stored, storedAt);
   const isAdmin = useIsAdmin();
   return (
     <ReportTabs

@@ -17,8 +17,8 @@ interface RoleWork {
   running: number;
   /** The last write of this role; the next one starts after it, so they reach the server in tick order. */
   chain: Promise<unknown>;
-  /** The stored answer shown when the last write ended; any later answer holds that write's outcome. */
-  settledOver?: RolePermissions;
+  /** When the last write ended: a stored list fetched after it holds that write's outcome. */
+  settledAt?: number;
 }
 
 // Kept outside the screen: writes still running when the admin leaves and comes back go on building
@@ -26,8 +26,6 @@ interface RoleWork {
 const work = new Map<string, RoleWork>();
 let version = 0;
 const listeners = new Set<() => void>();
-/** The stored answer the screen showed last. */
-let lastStored: RolePermissions | undefined;
 
 function changed(): void {
   version += 1;
@@ -46,23 +44,20 @@ function subscribe(listener: () => void): () => void {
  * lags behind a running write), so a second quick tick never drops the first. Once a role's last write
  * has ended and the list is read again, its boxes show the server's state, refused ticks undone.
  */
-export function usePermissionTicks(stored: RolePermissions): PermissionTicks {
+export function usePermissionTicks(stored: RolePermissions, storedAt: number): PermissionTicks {
   useSyncExternalStore(subscribe, () => version);
-  lastStored = stored;
-  const storedRef = useRef(stored);
-  storedRef.current = stored;
+  const storedRef = useRef({ stored, storedAt });
+  storedRef.current = { stored, storedAt };
 
   const sectionsOf = useCallback((role: string) => {
     const entry = work.get(role);
-    if (entry !== undefined && entry.settledOver !== undefined && entry.settledOver !== storedRef.current) {
-      work.delete(role);
-    }
-    return work.get(role)?.list ?? storedRef.current.roles[role] ?? [];
+    if (entry?.settledAt !== undefined && storedRef.current.storedAt > entry.settledAt) work.delete(role);
+    return work.get(role)?.list ?? storedRef.current.stored.roles[role] ?? [];
   }, []);
 
   const tick = useCallback((role: string, section: string, on: boolean) => {
     const entry = work.get(role) ?? {
-      list: [...(storedRef.current.roles[role] ?? [])],
+      list: [...(storedRef.current.stored.roles[role] ?? [])],
       running: 0,
       chain: Promise.resolve(),
     };
@@ -70,13 +65,13 @@ export function usePermissionTicks(stored: RolePermissions): PermissionTicks {
     if (on) list.push(section);
     entry.list = list;
     entry.running += 1;
-    entry.settledOver = undefined;
+    entry.settledAt = undefined;
     entry.chain = entry.chain.then(async () => {
       // Nothing is shown on success; a refusal reaches the error snack bar while the screen is shown.
       await runAction(() => setRolePermissions(role, list), { isActive: () => listeners.size > 0 });
       entry.running -= 1;
-      // The write fetches the list again; the boxes keep this list until that answer arrives.
-      if (entry.running === 0) entry.settledOver = lastStored;
+      // The write fetches the list again; the boxes keep this list until an answer fetched after it.
+      if (entry.running === 0) entry.settledAt = Date.now();
     });
     work.set(role, entry);
     changed();
