@@ -1,23 +1,9 @@
-// Which screen each route and each home tab shows; every screen is lazy. A screen that is not built yet
-// shows a placeholder page: replace its `notBuilt(...)` line with a `lazyScreen` line when it lands.
-import type { ComponentType } from 'react';
+// Which screen each route and each home tab shows; every screen is lazy.
 import { lazyScreen } from '@/app/lazyScreen';
 import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import type { RouteArgs } from '@/frame/routeArgs';
 import { integerExtra, intIdParam, packageExtra, textListExtra } from '@/frame/routeArgs';
 import type { RouteScreens } from '@/frame/router/AppRouter';
-
-type Props = Record<string, unknown>;
-
-const NotBuiltScreen = lazyScreen(() => import('@/frame/router/NotBuiltScreen'), 'NotBuiltScreen');
-
-/** A placeholder for a screen that other work will provide. */
-function notBuilt(name: string): ComponentType<Props> {
-  // biome-ignore lint/correctness/noComponentHookFactories: each placeholder is made once, at module load
-  return function Placeholder() {
-    return <NotBuiltScreen name={name} />;
-  };
-}
 
 // The frame's own screens.
 const SplashScreen = lazyScreen(() => import('@/frame/splash/SplashScreen'), 'SplashScreen');
@@ -202,15 +188,36 @@ const CommissionsScreen = lazyScreen(
   () => import('@/screens/backoffice/CommissionsScreen'),
   'CommissionsScreen',
 );
-const AdminCouponsScreen = notBuilt('AdminCouponsScreen');
-const ReviewModerationScreen = notBuilt('ReviewModerationScreen');
-const StaffAccountsScreen = notBuilt('StaffAccountsScreen');
-const RolesAndPermissionsScreen = notBuilt('RolesAndPermissionsScreen');
-const AuditLogScreen = notBuilt('AuditLogScreen');
-const BusinessProfileScreen = notBuilt('BusinessProfileScreen');
-const RulesAndSettingsScreen = notBuilt('RulesAndSettingsScreen');
-const MessageTemplatesScreen = notBuilt('MessageTemplatesScreen');
-const CmsPagesScreen = notBuilt('CmsPagesScreen');
+const AdminCouponsScreen = lazyScreen(
+  () => import('@/screens/backoffice/AdminCouponsScreen'),
+  'AdminCouponsScreen',
+);
+const ReviewModerationScreen = lazyScreen(
+  () => import('@/screens/backoffice/ReviewModerationScreen'),
+  'ReviewModerationScreen',
+);
+const StaffAccountsScreen = lazyScreen(
+  () => import('@/screens/backoffice/StaffAccountsScreen'),
+  'StaffAccountsScreen',
+);
+const RolesAndPermissionsScreen = lazyScreen(
+  () => import('@/screens/backoffice/RolesAndPermissionsScreen'),
+  'RolesAndPermissionsScreen',
+);
+const AuditLogScreen = lazyScreen(() => import('@/screens/backoffice/AuditLogScreen'), 'AuditLogScreen');
+const BusinessProfileScreen = lazyScreen(
+  () => import('@/screens/backoffice/BusinessProfileScreen'),
+  'BusinessProfileScreen',
+);
+const RulesAndSettingsScreen = lazyScreen(
+  () => import('@/screens/backoffice/RulesAndSettingsScreen'),
+  'RulesAndSettingsScreen',
+);
+const MessageTemplatesScreen = lazyScreen(
+  () => import('@/screens/backoffice/MessageTemplatesScreen'),
+  'MessageTemplatesScreen',
+);
+const CmsPagesScreen = lazyScreen(() => import('@/screens/backoffice/CmsPagesScreen'), 'CmsPagesScreen');
 const ReportsScreen = lazyScreen(() => import('@/screens/backoffice/ReportsScreen'), 'ReportsScreen');
 const AdminDashboardScreen = lazyScreen(
   () => import('@/screens/backoffice/AdminDashboardScreen'),

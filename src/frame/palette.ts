@@ -156,6 +156,33 @@ export function statusTextColor(status: string, mode: ColourMode): string {
   return statusTextShade(statusColor(status), mode);
 }
 
+/** The main colours the business profile offers, in their row's order (stored in lower case). */
+export const mainBrandColours = [
+  '#0f766e',
+  '#0e7490',
+  '#1d4ed8',
+  '#7c3aed',
+  '#be123c',
+  '#c2410c',
+  '#15803d',
+  '#334155',
+] as const;
+
+/** The accent colours the business profile offers, in their row's order (stored in lower case). */
+export const accentBrandColours = [
+  '#f43f5e',
+  '#f97316',
+  '#eab308',
+  '#22c55e',
+  '#06b6d4',
+  '#8b5cf6',
+  '#ec4899',
+  '#64748b',
+] as const;
+
+/** The fill of a colour swatch whose stored text is no colour. */
+export const unreadableSwatchGrey = '#9E9E9E';
+
 /**
  * The leaderboard badge of a rank: gold, silver and bronze for the first three, pale blue grey after.
  * White would read at about 2:1 on gold and silver, so their numbers are near-black; on bronze white

@@ -159,8 +159,8 @@ const identityTexts = [
 ];
 
 describe('translationTable', () => {
-  it('holds 941 pairs with unique keys in code-unit order', () => {
-    expect(translationTable).toHaveLength(941);
+  it('holds 957 pairs with unique keys in code-unit order', () => {
+    expect(translationTable).toHaveLength(957);
     expect(new Set(keys).size).toBe(keys.length);
     const outOfOrder = keys.filter((key, i) => i > 0 && !(keys[i - 1] < key));
     expect(outOfOrder).toEqual([]);

@@ -322,7 +322,7 @@ const cases: [string, () => Promise<unknown>, string[], When][] = [
   ['mark all read', () => markAllNotificationsRead(), ['notifications', 'unread'], 'always'],
   ['a help page', () => saveCmsPage('faq', 'FAQ', 'Text'), ['faq page'], 'always'],
   ['a template', () => saveTemplate('visa_issued', 'push', 'Hi'), ['templates'], 'always'],
-  ['the rules', () => saveAdminSettings({}), ['agency settings', 'staff settings'], 'success'],
+  ['the rules', () => saveAdminSettings({}), ['agency settings', 'staff settings'], 'always'],
   [
     'the profile',
     () => saveBusinessProfile(BusinessProfile.fromJson({ name: 'Amanah' })),

@@ -5,7 +5,7 @@ import { settingsRepository } from '@/data/repositories/SettingsRepository';
 import { currentLanguageCode, displayCurrency } from '@/frame/currentLanguage';
 import { dataKey, invalidate } from './queryClient';
 import { useDataQuery } from './useDataQuery';
-import { writeThenInvalidate } from './writeThenInvalidate';
+import { writeThenInvalidateAlways } from './writeThenInvalidate';
 
 // The agency's booking rules: the public ones every booking screen reads, and the staff's full set.
 
@@ -66,6 +66,9 @@ export function useTaxLabel(): string {
 export const invalidateAgencySettings = () => invalidate(settingsKeys.agency());
 export const invalidateAdminSettings = () => invalidate(settingsKeys.admin());
 
-/** The staff's rules; only after success are both sets fetched again (the form keeps what was typed). */
+/**
+ * The staff's rules; both sets are fetched again whatever the outcome, so no screen keeps rules the
+ * server no longer holds (the editor keeps what was typed).
+ */
 export const saveAdminSettings = (rules: JsonMap) =>
-  writeThenInvalidate(() => settingsRepository().saveAdminSettings(rules), [settingsKeys.all]);
+  writeThenInvalidateAlways(() => settingsRepository().saveAdminSettings(rules), [settingsKeys.all]);

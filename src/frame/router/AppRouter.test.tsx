@@ -64,11 +64,6 @@ describe('app router', () => {
       await waitFor(() => expect(router.state.location.pathname).toBe(expected));
     },
   );
-
-  it('shows a placeholder page for a screen that is not built yet', async () => {
-    await renderApp('/admin/coupons', { signedInAs: 'admin' });
-    expect(await screen.findByText('Not built yet: /admin/coupons')).toBeTruthy();
-  });
 });
 
 describe('dialogs opened from a screen', () => {
