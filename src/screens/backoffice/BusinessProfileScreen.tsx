@@ -11,7 +11,6 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
-import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import Box from '@mui/material/Box';
@@ -34,6 +33,7 @@ import { formOfProfile, profileChecks, profileToSave } from '@/screens/backoffic
 import { AppPage } from '@/ui_kit/AppPage';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { EditorView } from '@/ui_kit/editor/EditorView';
+import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InfoRow } from '@/ui_kit/InfoRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -166,16 +166,7 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       {field('receipt', tr('Receipt footer'), { icon: ReceiptLongOutlined, rows: 2 })}
       {field('terms', tr('Terms'), { rows: 3 })}
 
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<SaveOutlined />}
-        disabled={saving.busy}
-        sx={{ height: 52 }}
-      >
-        {tr('Save profile')}
-      </Button>
+      <SaveButton label={tr('Save profile')} busy={saving.busy} />
     </Box>
   );
 }

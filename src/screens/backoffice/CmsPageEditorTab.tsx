@@ -1,12 +1,11 @@
-import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { invalidateCmsPage, saveCmsPage, useCmsPage } from '@/data/providers/helpProvider';
 import type { CmsPage } from '@/data/records/CmsPage';
 import { tr } from '@/frame/tr';
 import { EditorView } from '@/ui_kit/editor/EditorView';
+import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 
 /** The editor of one help page: its title and its paragraphs, separated by empty lines. */
@@ -48,16 +47,7 @@ function PageForm({ slug, loaded }: { slug: string; loaded: CmsPage }) {
         rows={14}
         fullWidth
       />
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<SaveOutlined />}
-        disabled={saving.busy}
-        sx={{ height: 52 }}
-      >
-        {tr('Save page')}
-      </Button>
+      <SaveButton label={tr('Save page')} busy={saving.busy} />
     </Box>
   );
 }

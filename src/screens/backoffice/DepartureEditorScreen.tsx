@@ -1,6 +1,4 @@
-import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -26,6 +24,7 @@ import {
 } from '@/screens/backoffice/departureForm';
 import { AppPage } from '@/ui_kit/AppPage';
 import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
+import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { showSnack } from '@/ui_kit/snackbar';
 
@@ -168,16 +167,7 @@ function DepartureFormView({ initial, departureId }: { initial: DepartureForm; d
           </MenuItem>
         ))}
       </TextField>
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<SaveOutlined />}
-        disabled={saving.busy}
-        sx={{ height: 52 }}
-      >
-        {tr('Save departure')}
-      </Button>
+      <SaveButton label={tr('Save departure')} busy={saving.busy} />
     </Box>
   );
 }

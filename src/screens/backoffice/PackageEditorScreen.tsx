@@ -1,6 +1,4 @@
-import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
@@ -30,6 +28,7 @@ import {
 } from '@/screens/backoffice/packageForm';
 import { AppPage } from '@/ui_kit/AppPage';
 import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
+import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 
@@ -207,16 +206,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
         control={<Switch checked={form.active} onChange={(_event, on) => set('active', on)} />}
         label={tr('Visible to pilgrims')}
       />
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<SaveOutlined />}
-        disabled={saving.busy}
-        sx={{ height: 52 }}
-      >
-        {tr('Save package')}
-      </Button>
+      <SaveButton label={tr('Save package')} busy={saving.busy} />
     </Box>
   );
 }

@@ -1,6 +1,4 @@
-import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -16,6 +14,7 @@ import type { NumberRuleKey, RulesForm } from '@/screens/backoffice/rulesForm';
 import { formOfRules, rulesBody } from '@/screens/backoffice/rulesForm';
 import { AppPage } from '@/ui_kit/AppPage';
 import { EditorView } from '@/ui_kit/editor/EditorView';
+import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 
@@ -146,16 +145,7 @@ function RulesEditor({ rules }: { rules: JsonMap }) {
       {number('commission_umrah')}
       {number('commission_umrah_plus')}
       {number('commission_haji')}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        startIcon={<SaveOutlined />}
-        disabled={saving.busy}
-        sx={{ height: 52 }}
-      >
-        {tr('Save settings')}
-      </Button>
+      <SaveButton label={tr('Save settings')} busy={saving.busy} />
     </Box>
   );
 }
