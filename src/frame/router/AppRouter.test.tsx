@@ -73,6 +73,8 @@ describe('dialogs opened from a screen', () => {
   ])('close without acting when the screen is left by back: %s', async (_name, open, dismissed) => {
     const { router } = await renderApp('/bookings', { signedInAs: 'customer' });
     await act(() => router.navigate('/package/1'));
+    // The dialog is opened from the package screen, so that screen must be on show first.
+    await screen.findByText('Price per person');
     let answer: unknown = 'open';
     act(() => {
       void open().then((value) => {
