@@ -5,10 +5,8 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useAdminDocuments } from '@/data/providers/documentsProvider';
@@ -31,6 +29,7 @@ import { BlockSpinner } from '@/screens/backoffice/BlockSpinner';
 import { DashboardSeats } from '@/screens/backoffice/DashboardSeats';
 import { dailyBars, firstName, overdueAmount, percentChange } from '@/screens/backoffice/dashboardFigures';
 import { RangeSwitch } from '@/screens/backoffice/RangeSwitch';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { AttentionTile } from '@/ui_kit/AttentionTile';
 import { BrandMark } from '@/ui_kit/BrandMark';
@@ -50,45 +49,38 @@ export function AdminDashboardScreen() {
   const overview = useReportOverview(range);
   const { go } = useAppNavigation();
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
-            <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
+    <AppPage
+      title={<BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />}
+      actions={<NotificationBell />}
+    >
+      <PullToRefresh onRefresh={refreshDashboard}>
+        <Box sx={{ p: '12px', pb: '24px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18 }}>
+              {tr('Hello, {name}', { name: firstName(user?.fullName) })}
+            </Typography>
+            <RangeSwitch />
           </Box>
-          <NotificationBell />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1 }}>
-        <PullToRefresh onRefresh={refreshDashboard}>
-          <Box sx={{ p: '12px', pb: '24px' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18 }}>
-                {tr('Hello, {name}', { name: firstName(user?.fullName) })}
-              </Typography>
-              <RangeSwitch />
-            </Box>
-            <Box sx={{ mt: '12px' }}>
-              <AsyncValueView
-                value={overview}
-                onRetry={() => void invalidateReportOverview()}
-                loading={<BlockSpinner height={200} />}
-                builder={(data) => <KpiGrid overview={data} />}
-              />
-            </Box>
-            {/* Documents and incidents are not part of the reports: they show also when those fail. */}
-            <SectionHeader title={tr('Needs your attention')} />
-            <AttentionTiles />
-            {overview.data && <DailySales overview={overview.data} />}
-            <SectionHeader
-              title={tr('Seats by departure')}
-              trailing={<Button onClick={() => go(href.home())}>{tr('All')}</Button>}
+          <Box sx={{ mt: '12px' }}>
+            <AsyncValueView
+              value={overview}
+              onRetry={() => void invalidateReportOverview()}
+              loading={<BlockSpinner height={200} />}
+              builder={(data) => <KpiGrid overview={data} />}
             />
-            <DashboardSeats />
           </Box>
-        </PullToRefresh>
-      </Box>
-    </Box>
+          {/* Documents and incidents are not part of the reports: they show also when those fail. */}
+          <SectionHeader title={tr('Needs your attention')} />
+          <AttentionTiles />
+          {overview.data && <DailySales overview={overview.data} />}
+          <SectionHeader
+            title={tr('Seats by departure')}
+            trailing={<Button onClick={() => go(href.home())}>{tr('All')}</Button>}
+          />
+          <DashboardSeats />
+        </Box>
+      </PullToRefresh>
+    </AppPage>
   );
 }
 

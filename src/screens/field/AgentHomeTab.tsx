@@ -5,12 +5,10 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import TrendingUp from '@mui/icons-material/TrendingUp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { invalidateAgentSummary, useAgentSummary } from '@/data/providers/agentsProvider';
 import { useCurrentUser } from '@/data/providers/authProvider';
@@ -21,6 +19,7 @@ import { green700, indigo500, statusBlue, statusTextShade, teal500, tierColour }
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { baseRate, greetingName, plainDecimal, tierChipText } from '@/screens/field/agentFigures';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { KpiCard } from '@/ui_kit/charts/KpiCard';
@@ -40,22 +39,15 @@ export function AgentHomeTab() {
   const summary = useAgentSummary();
   const { push } = useAppNavigation();
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
-            <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
-          </Box>
-          <NotificationBell />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1 }}>
-        <AsyncValueView
-          value={summary}
-          onRetry={() => void invalidateAgentSummary()}
-          builder={(data) => <AgentHomeBody summary={data} />}
-        />
-      </Box>
+    <AppPage
+      title={<BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />}
+      actions={<NotificationBell />}
+    >
+      <AsyncValueView
+        value={summary}
+        onRetry={() => void invalidateAgentSummary()}
+        builder={(data) => <AgentHomeBody summary={data} />}
+      />
       <Fab
         variant="extended"
         color="primary"
@@ -70,7 +62,7 @@ export function AgentHomeTab() {
         <PersonAddAlt1 aria-hidden sx={{ mr: 1 }} />
         {tr('Register a lead')}
       </Fab>
-    </Box>
+    </AppPage>
   );
 }
 

@@ -1,7 +1,5 @@
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { invalidateLeaderDepartures, useLeaderDepartures } from '@/data/providers/departuresProvider';
@@ -11,6 +9,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { LeaderGroupRow } from '@/screens/field/LeaderGroupRow';
 import { greetingName, splitGroups } from '@/screens/field/leaderGroups';
+import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
@@ -19,16 +18,11 @@ import { NotificationBell } from '@/ui_kit/NotificationBell';
 export function LeaderHomeScreen() {
   const groups = useLeaderDepartures();
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, display: 'flex' }}>
-            <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />
-          </Box>
-          <NotificationBell />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, p: '12px', pb: '24px' }}>
+    <AppPage
+      title={<BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />}
+      actions={<NotificationBell />}
+    >
+      <Box sx={{ p: '12px', pb: '24px' }}>
         <AsyncListView
           value={groups}
           onRetry={() => void invalidateLeaderDepartures()}
@@ -38,7 +32,7 @@ export function LeaderHomeScreen() {
           builder={(items) => <LeaderGroups groups={items} />}
         />
       </Box>
-    </Box>
+    </AppPage>
   );
 }
 
