@@ -25,14 +25,14 @@ export function RolesAndPermissionsScreen() {
       <AsyncValueView
         value={permissions}
         onRetry={() => void invalidateRolePermissions()}
-        builder={(stored) => <RoleTabs stored={stored} storedAt={permissions.dataUpdatedAt} />}
+        builder={(stored) => <RoleTabs stored={stored} />}
       />
     </AppPage>
   );
 }
 
-function RoleTabs({ stored, storedAt }: { stored: RolePermissions; storedAt: number }) {
-  const ticks = usePermissionTicks(stored, storedAt);
+function RoleTabs({ stored }: { stored: RolePermissions }) {
+  const ticks = usePermissionTicks(stored);
   const isAdmin = useIsAdmin();
   return (
     <ReportTabs

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { setRolePermissions } from '@/data/providers/staffAccountsProvider';
+import { invalidateRolePermissions, setRolePermissions } from '@/data/providers/staffAccountsProvider';
 import type { RolePermissions } from '@/data/records/RolePermissions';
 import { runAction } from '@/ui_kit/runAction';
 
@@ -17,8 +17,6 @@ interface RoleWork {
   running: number;
   /** The last write of this role; the next one starts after it, so they reach the server in tick order. */
   chain: Promise<unknown>;
-  /** When the last write ended: a stored list fetched after it holds that write's outcome. */
-  settledAt?: number;
 }
 
 // Kept outside the screen: writes still running when the admin leaves and comes back go on building
@@ -42,22 +40,21 @@ function subscribe(listener: () => void): () => void {
 /**
  * Ticks applied in order: each builds on the list of the ticks before it (not on the stored list, which
  * lags behind a running write), so a second quick tick never drops the first. Once a role's last write
- * has ended and the list is read again, its boxes show the server's state, refused ticks undone.
+ * has ended and the list has been read again, its boxes show the server's state, refused ticks undone.
  */
-export function usePermissionTicks(stored: RolePermissions, storedAt: number): PermissionTicks {
+export function usePermissionTicks(stored: RolePermissions): PermissionTicks {
   useSyncExternalStore(subscribe, () => version);
-  const storedRef = useRef({ stored, storedAt });
-  storedRef.current = { stored, storedAt };
+  const storedRef = useRef(stored);
+  storedRef.current = stored;
 
-  const sectionsOf = useCallback((role: string) => {
-    const entry = work.get(role);
-    if (entry?.settledAt !== undefined && storedRef.current.storedAt > entry.settledAt) work.delete(role);
-    return work.get(role)?.list ?? storedRef.current.stored.roles[role] ?? [];
-  }, []);
+  const sectionsOf = useCallback(
+    (role: string) => work.get(role)?.list ?? storedRef.current.roles[role] ?? [],
+    [],
+  );
 
   const tick = useCallback((role: string, section: string, on: boolean) => {
     const entry = work.get(role) ?? {
-      list: [...(storedRef.current.stored.roles[role] ?? [])],
+      list: [...(storedRef.current.roles[role] ?? [])],
       running: 0,
       chain: Promise.resolve(),
     };
@@ -65,17 +62,24 @@ export function usePermissionTicks(stored: RolePermissions, storedAt: number): P
     if (on) list.push(section);
     entry.list = list;
     entry.running += 1;
-    entry.settledAt = undefined;
     entry.chain = entry.chain.then(async () => {
       // Nothing is shown on success; a refusal reaches the error snack bar while the screen is shown.
       await runAction(() => setRolePermissions(role, list), { isActive: () => listeners.size > 0 });
       entry.running -= 1;
-      // The write fetches the list again; the boxes keep this list until an answer fetched after it.
-      if (entry.running === 0) entry.settledAt = Date.now();
+      if (entry.running === 0) void showStoredOnceRead(role, entry);
     });
     work.set(role, entry);
     changed();
   }, []);
 
   return { sectionsOf, tick };
+}
+
+// The boxes keep the working list until the list read after the role's last write has arrived,
+// unless another tick has started meanwhile.
+async function showStoredOnceRead(role: string, entry: RoleWork): Promise<void> {
+  await invalidateRolePermissions().catch(() => undefined);
+  if (entry.running > 0 || work.get(role) !== entry) return;
+  work.delete(role);
+  changed();
 }
