@@ -72,6 +72,11 @@ export async function openBenchBrowser(): Promise<BenchBrowser> {
 
 /** Marks the intro as seen and signs in as a sample user (password = username) in English. */
 export async function signIn(page: Page, baseUrl: string, username: string): Promise<void> {
+  // Drops any earlier session (its tokens live in IndexedDB), so the sign-in screen shows rather than
+  // sending a signed-in user home.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
+  await cdp.detach();
   await page.goto(`${baseUrl}/`);
   await page.evaluate(() => {
     localStorage.setItem('settings_onboarding_done', 'true');

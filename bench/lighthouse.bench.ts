@@ -92,6 +92,8 @@ function row(name: string, f: Figures, floor: number | undefined): string {
 }
 
 // The bare shell: built from its own folder with the app's library versions, served on its own port.
+// vite-node runs this script in development mode; the yardstick must be a production build like the app.
+process.env.NODE_ENV = 'production';
 const bareRoot = path.resolve(import.meta.dirname, 'bare_shell');
 const bareOut = mkdtempSync(path.join(tmpdir(), 'bare-shell-'));
 await build({
