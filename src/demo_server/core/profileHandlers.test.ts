@@ -41,6 +41,18 @@ describe('the business profile', () => {
     expect(store.audit[0]).toMatchObject({ action: 'profile.update', detail: ' New Name ' });
   });
 
+  it.each([
+    ['', ''],
+    [null, null],
+    ['https://maps.example.com/?q=1', 'https://maps.example.com/?q=1'],
+  ])('stores the map link %j', (link, stored) => {
+    const { server, store } = boot();
+    expect(
+      callAs(server, 'admin', 'PUT', '/admin/business-profile', { name: 'X', maps_url: link }).status,
+    ).toBe(200);
+    expect(store.profile.maps_url).toBe(stored);
+  });
+
   it('empties the chat link for a number without digits', () => {
     const { server, store } = boot();
     callAs(server, 'admin', 'PUT', '/admin/business-profile', { name: 'X', whatsapp: 'none' });
@@ -56,6 +68,9 @@ describe('the business profile', () => {
     ['opening hours that are not a list', { name: 'X', opening_hours: 'always' }, 'Invalid input'],
     ['socials that are not texts', { name: 'X', socials: { website: 1 } }, 'Invalid input'],
     ['a phone of the wrong kind', { name: 'X', phone: ['1'] }, 'Invalid input'],
+    ['a script map link', { name: 'X', maps_url: 'javascript:alert(1)' }, 'Invalid input'],
+    ['a data map link', { name: 'X', maps_url: 'data:text/html,x' }, 'Invalid input'],
+    ['a map link without a scheme', { name: 'X', maps_url: 'maps.example.com/x' }, 'Invalid input'],
   ])('refuses %s with 422 and stores nothing', (_name, body, detail) => {
     const { server, store } = boot();
     const before = storeSnapshot(store);

@@ -15,6 +15,18 @@ export function whatsappLink(number: JsonValue | undefined): string {
   return digits ? `https://wa.me/${digits}` : '';
 }
 
+/** A map link the profile may hold: none, or a web address, so no "javascript:" or "data:" link is stored. */
+function isWebLink(value: JsonValue): boolean {
+  if (value === null || value === '') return true;
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value.trim());
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** True when the value has the JSON kind of the profile's current value (null always fits). */
 function fitsProfileValue(current: JsonValue, value: JsonValue): boolean {
   if (value === null) return true;
@@ -40,6 +52,7 @@ export const updateBusinessProfile: DemoHandler = (req, { store }) => {
       throw new DemoError(422, tr('Colours must be hex values like #0f766e'));
     }
   }
+  if (Object.hasOwn(body, 'maps_url') && !isWebLink(body.maps_url)) throw invalidInput();
   const changes = Object.entries(body).filter(
     ([key]) => Object.hasOwn(store.profile, key) && !derivedProfileKeys.has(key),
   );
