@@ -18,7 +18,8 @@ export function savingsPlanTerms(
   months: number,
 ): { monthly: number; months: number; target: number } {
   const min = intSetting(store, 'savings_min_months');
-  const max = intSetting(store, 'savings_max_months');
+  // Rules whose shortest plan is longer than the longest still allow the shortest, as the screen offers.
+  const max = Math.max(min, intSetting(store, 'savings_max_months'));
   if (months < min || months > max)
     throw new DemoError(422, tr('Choose between {a} and {b} months', { a: min, b: max }));
   const unit = currencyUnit(store);

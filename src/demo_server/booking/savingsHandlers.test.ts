@@ -115,6 +115,22 @@ describe('POST /me/savings', () => {
   });
 
   it.each([
+    [24, 200],
+    [23, 422],
+    [25, 422],
+  ])(
+    'allows only the shortest plan when the rules have it longer than the longest: %i months -> %i',
+    (months, status) => {
+      const booking = bootBooking();
+      booking.store.rules.savings_min_months = 24;
+      booking.store.rules.savings_max_months = 12;
+      const result = booking.call('customer', 'POST', '/me/savings', { target: 1000, months });
+      expect(result.status).toBe(status);
+      if (status === 422) expect(result.body).toEqual({ detail: 'Choose between 24 and 24 months' });
+    },
+  );
+
+  it.each([
     ['no package and no target', { months: 12 }, 'Choose a package or a target amount'],
     [
       'an unknown package and no target',
