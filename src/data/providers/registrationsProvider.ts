@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, usePrefetchQuery } from '@tanstack/react-query';
 import { RegistrationFilter } from '@/data/records/RegistrationFilter';
 import type { UserAccount } from '@/data/records/UserAccount';
 import { adminRepository } from '@/data/repositories/AdminRepository';
@@ -110,7 +110,13 @@ export const useMyRegistration = (id: number) => useDataQuery(myRegistrationQuer
 export const useReceipt = (registrationId: number, paymentId: number) =>
   useDataQuery(receiptQuery(registrationId, paymentId));
 /** The staff's registrations of the current filter. */
-export const useAdminRegistrations = () => useDataQuery(adminRegistrationsQuery(useRegistrationFilter()));
+export function useAdminRegistrations() {
+  const query = adminRegistrationsQuery(useRegistrationFilter());
+  // The read starts with the screen's first render rather than after its first commit, so the wait
+  // for the answer runs while the screen is still being drawn.
+  usePrefetchQuery(query);
+  return useDataQuery(query);
+}
 export const useAdminRegistration = (id: number) => useDataQuery(adminRegistrationQuery(id));
 export const useAgentRegistrations = () => useDataQuery(agentRegistrationsQuery());
 

@@ -17,9 +17,14 @@ import { tr } from '@/frame/tr';
 import { registrationStatusChips } from '@/screens/backoffice/registrationActions';
 import { BookingCard } from '@/ui_kit/BookingCard';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
+import { preloadWindowedRows } from '@/ui_kit/list/KeyedList';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { SearchField } from '@/ui_kit/list/SearchField';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
+
+// An agency's registrations soon outgrow an unwindowed list: its windowing loads with this screen, not
+// after the first long answer. A failed load is tried again by the list itself.
+void preloadWindowedRows().catch(() => undefined);
 
 /** Every registration, searchable and filtered by status and departure; a row opens its detail. */
 export function AdminRegistrationsScreen() {

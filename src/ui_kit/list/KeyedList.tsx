@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 import { SkeletonList } from '@/ui_kit/SkeletonList';
 
@@ -18,10 +18,52 @@ export interface KeyedListProps<T> {
   estimatedRowHeight?: number;
 }
 
-// The windowing library loads only for a long list, which the sample data never holds.
-const WindowedRows = lazy(() =>
-  import('@/ui_kit/list/WindowedRows').then((m) => ({ default: m.WindowedRows })),
-) as unknown as <T>(props: Required<KeyedListProps<T>>) => ReactNode;
+type WindowedRowsView = <T>(props: Required<KeyedListProps<T>>) => ReactNode;
+
+// The windowing library loads only for a long list, which the sample data never holds. It is not a
+// lazy component under Suspense: React holds back content revealed after a fallback for a while,
+// which would delay a long list's first rows by about 300 ms.
+let windowedRows: WindowedRowsView | undefined;
+let windowedRowsLoad: Promise<WindowedRowsView> | undefined;
+
+/**
+ * Starts loading the windowing of long lists, once; a screen whose list may be long calls it early,
+ * so its rows show as soon as they arrive.
+ */
+export function preloadWindowedRows(): Promise<WindowedRowsView> {
+  windowedRowsLoad ??= import('@/ui_kit/list/WindowedRows').then(
+    (module) => {
+      windowedRows = module.WindowedRows as WindowedRowsView;
+      return windowedRows;
+    },
+    (error: unknown) => {
+      // A later long list tries again.
+      windowedRowsLoad = undefined;
+      throw error;
+    },
+  );
+  return windowedRowsLoad;
+}
+
+/** The windowing view once loaded; a failed load is thrown to the nearest error boundary. */
+function useWindowedRows(wanted: boolean): WindowedRowsView | undefined {
+  const [, setLoaded] = useState<WindowedRowsView>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const missing = wanted && windowedRows === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    preloadWindowedRows().then(
+      (view) => live && setLoaded(() => view),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [missing]);
+  if (failure) throw failure.error;
+  return windowedRows;
+}
 
 /**
  * Rows keyed by id and memoised, so a new answer redraws only the rows whose record changed; more than
@@ -34,17 +76,18 @@ export function KeyedList<T>({
   gap = 0,
   estimatedRowHeight = 96,
 }: KeyedListProps<T>) {
-  if (items.length > windowedAbove) {
+  const windowed = items.length > windowedAbove;
+  const WindowedRows = useWindowedRows(windowed);
+  if (windowed) {
+    if (!WindowedRows) return <SkeletonList />;
     return (
-      <Suspense fallback={<SkeletonList />}>
-        <WindowedRows
-          items={items}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          gap={gap}
-          estimatedRowHeight={estimatedRowHeight}
-        />
-      </Suspense>
+      <WindowedRows
+        items={items}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        gap={gap}
+        estimatedRowHeight={estimatedRowHeight}
+      />
     );
   }
   return (

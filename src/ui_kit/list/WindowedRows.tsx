@@ -1,6 +1,6 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyedListProps } from '@/ui_kit/list/KeyedList';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 
@@ -14,12 +14,15 @@ export function WindowedRows<T>({
 }: Required<KeyedListProps<T>>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [listTop, setListTop] = useState(0);
+  // Stable across renders: the virtualizer lays out every row again whenever these change.
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  const getItemKey = useCallback((index: number) => rowKey(items[index]), [items, rowKey]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize,
     overscan: 6,
     scrollMargin: listTop,
-    getItemKey: (index) => rowKey(items[index]),
+    getItemKey,
     measureElement: measureRow,
   });
 
