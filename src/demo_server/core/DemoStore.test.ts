@@ -159,3 +159,30 @@ describe('DemoStore lookups by id as the collections change', () => {
     expect(store.findPilgrim(id)?.full_name).toBe(name);
   });
 });
+
+describe('DemoStore registration numbers as the collection changes', () => {
+  const booking = (id: number, number: string) => ({ id, number });
+  it.each<[string, (store: DemoStore) => void]>([
+    ['a registration appended', (s) => s.registrations.push(booking(50, 'REG-NEW'))],
+    ['two appended at once', (s) => s.registrations.push(booking(51, 'REG-A'), booking(52, 'REG-B'))],
+    ['the last one removed', (s) => s.registrations.pop()],
+    [
+      'the last one replaced by another',
+      (s) => s.registrations.splice(s.registrations.length - 1, 1, booking(53, 'REG-SWAP')),
+    ],
+    ['the collection replaced whole', (s) => (s.registrations = [booking(54, 'REG-ONLY')])],
+    [
+      'the collection emptied and filled again',
+      (s) => {
+        s.registrations.length = 0;
+        s.registrations.push(booking(55, 'REG-X'), booking(56, 'REG-Y'));
+      },
+    ],
+  ])('reads %s', (_name, change) => {
+    const store = fixtureStore();
+    store.registrationNumbers();
+    change(store);
+    const fresh = new Set(store.registrations.map((record) => String(record.number)));
+    expect([...store.registrationNumbers()].sort()).toEqual([...fresh].sort());
+  });
+});

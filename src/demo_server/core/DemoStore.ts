@@ -60,28 +60,40 @@ function sameId(record: StoreRecord, id: number): boolean {
 /**
  * Where each record of a collection sat when last looked at, by id, so lookups over thousands of
  * travellers or bookings stay constant time. A position is trusted only when the record there still
- * has the id; otherwise the index is built again, and an id it does not know is searched for in full,
- * so a changed collection never hides a record.
+ * has the id. An id it does not know is first looked for among the records appended since (the usual
+ * change), and only then by indexing the whole collection again, so a changed collection never hides
+ * a record.
  */
 class IdIndex {
   private positions = new Map<number, number>();
   private indexed: StoreRecord[] | undefined;
+  private indexedLength = 0;
 
   find(records: StoreRecord[], id: number): StoreRecord | undefined {
-    const at = this.indexed === records ? this.positions.get(id) : undefined;
-    const hit = at === undefined ? undefined : records[at];
-    if (hit && sameId(hit, id)) return hit;
-    this.rebuild(records);
-    const again = this.positions.get(id);
-    return again === undefined ? records.find((record) => sameId(record, id)) : records[again];
-  }
-
-  private rebuild(records: StoreRecord[]): void {
+    if (this.indexed === records) {
+      let at = this.positions.get(id);
+      if (at === undefined && this.indexedLength < records.length) {
+        this.extend(records);
+        at = this.positions.get(id);
+      }
+      const hit = at === undefined ? undefined : records[at];
+      if (hit && sameId(hit, id)) return hit;
+    }
     this.indexed = records;
     this.positions = new Map();
-    records.forEach((record, i) => {
-      if (typeof record.id === 'number' && !this.positions.has(record.id)) this.positions.set(record.id, i);
-    });
+    this.indexedLength = 0;
+    this.extend(records);
+    const again = this.positions.get(id);
+    return again === undefined ? undefined : records[again];
+  }
+
+  /** Indexes the records after the last indexed one; the first record of an id keeps its place. */
+  private extend(records: StoreRecord[]): void {
+    for (let i = this.indexedLength; i < records.length; i++) {
+      const id = records[i].id;
+      if (typeof id === 'number' && !this.positions.has(id)) this.positions.set(id, i);
+    }
+    this.indexedLength = records.length;
   }
 }
 
@@ -150,6 +162,11 @@ export class DemoStore {
   // out so that none is reused and no request has to scan for them.
   private readonly highestIds = new Map<string, number>();
   private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
+  // Every registration number given, read once per registration as registrations are appended.
+  private numbered: StoreRecord[] | undefined;
+  private numberedLength = 0;
+  private lastNumbered: StoreRecord | undefined;
+  private registrationNumbersKept = new Set<string>();
 
   /** Loads the language's embedded sample data, or the given bundle (tests, other data sets). */
   constructor(language: string, bundle?: SeedBundle, options: { empty?: boolean } = {}) {
@@ -261,6 +278,30 @@ export class DemoStore {
       const largest = this.largestNestedId(this[parent], key);
       if (largest > (this.highestIds.get(mark) ?? 0)) this.highestIds.set(mark, largest);
     }
+  }
+
+  /**
+   * The numbers of all registrations, as texts. A number never changes once given, so the set is
+   * kept and only registrations appended since the last call are read; a collection that was replaced
+   * or shortened is read again in full.
+   */
+  registrationNumbers(): ReadonlySet<string> {
+    const records = this.registrations;
+    const kept =
+      this.numbered === records &&
+      this.numberedLength <= records.length &&
+      (this.numberedLength === 0 || records[this.numberedLength - 1] === this.lastNumbered);
+    if (!kept) {
+      this.numbered = records;
+      this.numberedLength = 0;
+      this.registrationNumbersKept = new Set();
+    }
+    for (let i = this.numberedLength; i < records.length; i++) {
+      this.registrationNumbersKept.add(String(records[i].number));
+    }
+    this.numberedLength = records.length;
+    this.lastNumbered = records[records.length - 1];
+    return this.registrationNumbersKept;
   }
 
   /** The value itself, or a 404 with the caller's (already translated) message. */
