@@ -2,11 +2,16 @@ import { heldAmount } from '@/demo_server/booking/cancellation';
 import { flagOf, idListOf, idOf, invalid, numberOf, textOf } from '@/demo_server/booking/input';
 import { writeRefund } from '@/demo_server/booking/payments';
 import { readinessReport } from '@/demo_server/booking/readiness';
-import { fullRegistrationView, registrationView } from '@/demo_server/booking/registrationViews';
+import {
+  fullRegistrationView,
+  registrationSearchText,
+  registrationView,
+} from '@/demo_server/booking/registrationViews';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import type { JsonObject } from '@/demo_server/core/json';
 import { ownedPilgrim, ownedRegistration } from '@/demo_server/core/ownership';
 import { numberOrZero } from '@/demo_server/core/recordValues';
 import { codeLabel } from '@/frame/codeLabels';
@@ -92,19 +97,18 @@ export const listAdminRegistrations: DemoHandler = (req, { store }) => {
   const departureId = req.queryInt('departure_id');
   const agentId = req.queryInt('agent_id');
   const q = req.queryParam('q').toLowerCase();
-  const views = [...store.registrations]
-    .reverse()
-    .filter(
-      (registration) =>
-        (status === '' || registration.status === status) &&
-        (departureId === undefined || registration.departure_id === departureId) &&
-        (agentId === undefined || registration.agent_id === agentId),
-    )
-    .map((registration) => registrationView(store, registration));
-  if (q === '') return views;
-  return views.filter((view) =>
-    `${String(view.number)}${String(view.lead)}${String(view.package_name)}`.toLowerCase().includes(q),
-  );
+  // Newest first; the search reads only the three fields it looks in, so only the rows shown are built.
+  const views: JsonObject[] = [];
+  const records = store.registrations;
+  for (let i = records.length - 1; i >= 0; i--) {
+    const registration = records[i];
+    if (status !== '' && registration.status !== status) continue;
+    if (departureId !== undefined && registration.departure_id !== departureId) continue;
+    if (agentId !== undefined && registration.agent_id !== agentId) continue;
+    if (q !== '' && !registrationSearchText(store, registration).includes(q)) continue;
+    views.push(registrationView(store, registration));
+  }
+  return views;
 };
 
 function staffRegistration(req: DemoRequest, store: DemoStore): StoreRecord {

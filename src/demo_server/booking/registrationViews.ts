@@ -83,6 +83,43 @@ export function memberView(
   };
 }
 
+function departureOf(store: DemoStore, registration: StoreRecord): StoreRecord | undefined {
+  return typeof registration.departure_id === 'number'
+    ? store.findDeparture(registration.departure_id)
+    : undefined;
+}
+
+function packageOf(store: DemoStore, departure: StoreRecord | undefined): StoreRecord | undefined {
+  return departure && typeof departure.package_id === 'number'
+    ? store.findPackage(departure.package_id)
+    : undefined;
+}
+
+/**
+ * The summary view's number, lead and package name run together, lower-cased: what the staff list's
+ * search looks in, read without building the view.
+ */
+export function registrationSearchText(store: DemoStore, registration: StoreRecord): string {
+  const pkg = packageOf(store, departureOf(store, registration));
+  const number = String(registration.number ?? null);
+  const lead = leadName(store, registration);
+  const packageName = String(pkg?.name ?? null);
+  // Lower-casing thousands of texts per keystroke is the costly part; the text is kept with the three
+  // parts it was made of and made again whenever one of them differs.
+  const kept = searchTexts.get(registration);
+  if (kept && kept.number === number && kept.lead === lead && kept.packageName === packageName) {
+    return kept.text;
+  }
+  const text = `${number}${lead}${packageName}`.toLowerCase();
+  searchTexts.set(registration, { number, lead, packageName, text });
+  return text;
+}
+
+const searchTexts = new WeakMap<
+  StoreRecord,
+  { number: string; lead: string; packageName: string; text: string }
+>();
+
 /** Operations the full view takes from the engine. */
 export interface FullViewParts {
   full?: boolean;
@@ -98,40 +135,34 @@ export function registrationView(
   registration: StoreRecord,
   parts: FullViewParts = {},
 ): JsonObject {
-  const departure =
-    typeof registration.departure_id === 'number'
-      ? store.findDeparture(registration.departure_id)
-      : undefined;
-  const pkg =
-    departure && typeof departure.package_id === 'number'
-      ? store.findPackage(departure.package_id)
-      : undefined;
-  const copy = (key: string): JsonValue => (registration[key] === undefined ? null : registration[key]);
+  const departure = departureOf(store, registration);
+  const pkg = packageOf(store, departure);
   const due = nextDueInstalment(registration);
+  // Plain reads rather than a lookup by key name: the staff list builds this for every registration.
   const view: JsonObject = {
-    id: copy('id'),
-    number: copy('number'),
-    status: copy('status'),
-    room_type: copy('room_type'),
-    departure_id: departure?.id ?? copy('departure_id'),
+    id: registration.id ?? null,
+    number: registration.number ?? null,
+    status: registration.status ?? null,
+    room_type: registration.room_type ?? null,
+    departure_id: departure?.id ?? registration.departure_id ?? null,
     package_id: pkg?.id ?? null,
     package_name: pkg?.name ?? null,
     package_kind: pkg?.kind ?? null,
     depart_date: departure?.depart_date ?? null,
     return_date: departure?.return_date ?? null,
-    subtotal: copy('subtotal'),
-    discount: copy('discount'),
-    service_fee: copy('service_fee'),
-    tax: copy('tax'),
-    total: copy('total'),
-    paid: copy('paid'),
+    subtotal: registration.subtotal ?? null,
+    discount: registration.discount ?? null,
+    service_fee: registration.service_fee ?? null,
+    tax: registration.tax ?? null,
+    total: registration.total ?? null,
+    paid: registration.paid ?? null,
     outstanding: outstanding(registration),
     coupon_code: registration.coupon_code ?? '',
     cancel_fee: registration.cancel_fee ?? 0,
     refunded: registration.refunded ?? 0,
-    agent_id: copy('agent_id'),
+    agent_id: registration.agent_id ?? null,
     pilgrims: memberCount(registration),
-    created_at: copy('created_at'),
+    created_at: registration.created_at ?? null,
     next_due: due
       ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }
       : null,
