@@ -2,11 +2,7 @@ import { heldAmount } from '@/demo_server/booking/cancellation';
 import { flagOf, idListOf, idOf, invalid, numberOf, textOf } from '@/demo_server/booking/input';
 import { writeRefund } from '@/demo_server/booking/payments';
 import { readinessReport } from '@/demo_server/booking/readiness';
-import {
-  fullRegistrationView,
-  registrationSearchText,
-  registrationView,
-} from '@/demo_server/booking/registrationViews';
+import { fullRegistrationView, RegistrationSummaries } from '@/demo_server/booking/registrationViews';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
@@ -68,10 +64,11 @@ export const createRegistration: DemoHandler = (req, { store, engine }) => {
 
 export const listMyRegistrations: DemoHandler = (req, { store }) => {
   const me = req.userId();
+  const summaries = new RegistrationSummaries(store);
   return store.registrations
     .filter((registration) => registration.owner_id === me)
     .reverse()
-    .map((registration) => registrationView(store, registration));
+    .map((registration) => summaries.view(registration));
 };
 
 export const getMyRegistration: DemoHandler = (req, { store }) =>
@@ -98,6 +95,7 @@ export const listAdminRegistrations: DemoHandler = (req, { store }) => {
   const agentId = req.queryInt('agent_id');
   const q = req.queryParam('q').toLowerCase();
   // Newest first; the search reads only the three fields it looks in, so only the rows shown are built.
+  const summaries = new RegistrationSummaries(store);
   const views: JsonObject[] = [];
   const records = store.registrations;
   for (let i = records.length - 1; i >= 0; i--) {
@@ -105,8 +103,8 @@ export const listAdminRegistrations: DemoHandler = (req, { store }) => {
     if (status !== '' && registration.status !== status) continue;
     if (departureId !== undefined && registration.departure_id !== departureId) continue;
     if (agentId !== undefined && registration.agent_id !== agentId) continue;
-    if (q !== '' && !registrationSearchText(store, registration).includes(q)) continue;
-    views.push(registrationView(store, registration));
+    if (q !== '' && !summaries.searchText(registration).includes(q)) continue;
+    views.push(summaries.view(registration));
   }
   return views;
 };

@@ -83,36 +83,73 @@ export function memberView(
   };
 }
 
-function departureOf(store: DemoStore, registration: StoreRecord): StoreRecord | undefined {
-  return typeof registration.departure_id === 'number'
-    ? store.findDeparture(registration.departure_id)
-    : undefined;
+/** A registration's departure and its package, with the fields the summary view shows of them. */
+interface Trip {
+  departure: StoreRecord | undefined;
+  packageId: JsonValue;
+  packageName: JsonValue;
+  packageKind: JsonValue;
+  departDate: JsonValue;
+  returnDate: JsonValue;
 }
 
-function packageOf(store: DemoStore, departure: StoreRecord | undefined): StoreRecord | undefined {
-  return departure && typeof departure.package_id === 'number'
-    ? store.findPackage(departure.package_id)
-    : undefined;
+function tripOf(store: DemoStore, departureId: JsonValue | undefined): Trip {
+  const departure = typeof departureId === 'number' ? store.findDeparture(departureId) : undefined;
+  const pkg =
+    departure && typeof departure.package_id === 'number'
+      ? store.findPackage(departure.package_id)
+      : undefined;
+  return {
+    departure,
+    packageId: pkg?.id ?? null,
+    packageName: pkg?.name ?? null,
+    packageKind: pkg?.kind ?? null,
+    departDate: departure?.depart_date ?? null,
+    returnDate: departure?.return_date ?? null,
+  };
 }
 
 /**
- * The summary view's number, lead and package name run together, lower-cased: what the staff list's
- * search looks in, read without building the view.
+ * The summary views of many registrations within one request: each departure and package is read
+ * once, however many registrations share it. Not to be kept past the request.
  */
-export function registrationSearchText(store: DemoStore, registration: StoreRecord): string {
-  const pkg = packageOf(store, departureOf(store, registration));
-  const number = String(registration.number ?? null);
-  const lead = leadName(store, registration);
-  const packageName = String(pkg?.name ?? null);
-  // Lower-casing thousands of texts per keystroke is the costly part; the text is kept with the three
-  // parts it was made of and made again whenever one of them differs.
-  const kept = searchTexts.get(registration);
-  if (kept && kept.number === number && kept.lead === lead && kept.packageName === packageName) {
-    return kept.text;
+export class RegistrationSummaries {
+  private readonly trips = new Map<JsonValue | undefined, Trip>();
+
+  constructor(private readonly store: DemoStore) {}
+
+  view(registration: StoreRecord): JsonObject {
+    return summaryView(this.store, registration, this.trip(registration));
   }
-  const text = `${number}${lead}${packageName}`.toLowerCase();
-  searchTexts.set(registration, { number, lead, packageName, text });
-  return text;
+
+  /**
+   * The summary view's number, lead and package name run together, lower-cased: what the staff
+   * list's search looks in, read without building the view.
+   */
+  searchText(registration: StoreRecord): string {
+    const number = String(registration.number ?? null);
+    const lead = leadName(this.store, registration);
+    const packageName = String(this.trip(registration).packageName);
+    // Lower-casing thousands of texts per keystroke is the costly part; the text is kept with the
+    // three parts it was made of and made again whenever one of them differs.
+    const kept = searchTexts.get(registration);
+    if (kept && kept.number === number && kept.lead === lead && kept.packageName === packageName) {
+      return kept.text;
+    }
+    const text = `${number}${lead}${packageName}`.toLowerCase();
+    searchTexts.set(registration, { number, lead, packageName, text });
+    return text;
+  }
+
+  private trip(registration: StoreRecord): Trip {
+    const id = registration.departure_id;
+    let trip = this.trips.get(id);
+    if (!trip) {
+      trip = tripOf(this.store, id);
+      this.trips.set(id, trip);
+    }
+    return trip;
+  }
 }
 
 const searchTexts = new WeakMap<
@@ -120,36 +157,22 @@ const searchTexts = new WeakMap<
   { number: string; lead: string; packageName: string; text: string }
 >();
 
-/** Operations the full view takes from the engine. */
-export interface FullViewParts {
-  full?: boolean;
-  readiness?: (registration: StoreRecord) => JsonValue;
-  cancelQuote?: (registration: StoreRecord) => JsonValue;
-}
-
-const noQuoteStatuses = new Set(['cancelled', 'completed', 'departed', 'waitlist']);
-
-/** The summary view (25 keys); with `full` the members, instalments, payments, readiness, quote, departure. */
-export function registrationView(
-  store: DemoStore,
-  registration: StoreRecord,
-  parts: FullViewParts = {},
-): JsonObject {
-  const departure = departureOf(store, registration);
-  const pkg = packageOf(store, departure);
+/** The summary view (25 keys) over the registration's trip. */
+function summaryView(store: DemoStore, registration: StoreRecord, trip: Trip): JsonObject {
+  const departure = trip.departure;
   const due = nextDueInstalment(registration);
   // Plain reads rather than a lookup by key name: the staff list builds this for every registration.
-  const view: JsonObject = {
+  return {
     id: registration.id ?? null,
     number: registration.number ?? null,
     status: registration.status ?? null,
     room_type: registration.room_type ?? null,
     departure_id: departure?.id ?? registration.departure_id ?? null,
-    package_id: pkg?.id ?? null,
-    package_name: pkg?.name ?? null,
-    package_kind: pkg?.kind ?? null,
-    depart_date: departure?.depart_date ?? null,
-    return_date: departure?.return_date ?? null,
+    package_id: trip.packageId,
+    package_name: trip.packageName,
+    package_kind: trip.packageKind,
+    depart_date: trip.departDate,
+    return_date: trip.returnDate,
     subtotal: registration.subtotal ?? null,
     discount: registration.discount ?? null,
     service_fee: registration.service_fee ?? null,
@@ -168,6 +191,26 @@ export function registrationView(
       : null,
     lead: leadName(store, registration),
   };
+}
+
+/** Operations the full view takes from the engine. */
+export interface FullViewParts {
+  full?: boolean;
+  readiness?: (registration: StoreRecord) => JsonValue;
+  cancelQuote?: (registration: StoreRecord) => JsonValue;
+}
+
+const noQuoteStatuses = new Set(['cancelled', 'completed', 'departed', 'waitlist']);
+
+/** The summary view (25 keys); with `full` the members, instalments, payments, readiness, quote, departure. */
+export function registrationView(
+  store: DemoStore,
+  registration: StoreRecord,
+  parts: FullViewParts = {},
+): JsonObject {
+  const trip = tripOf(store, registration.departure_id);
+  const view = summaryView(store, registration, trip);
+  const departure = trip.departure;
   if (!parts.full) return view;
   view.members = entriesOf(registration, 'members').map((member) => memberView(store, member, departure));
   view.installments = entriesOf(registration, 'installments').map((item) => ({
