@@ -254,6 +254,20 @@ describe('registration lists', () => {
     expect(listOf(call('admin', 'GET', '/admin/registrations', undefined, { q: gone }))).toEqual([]);
   });
 
+  it('lists a registration whose lead traveller is gone with an empty lead, the others as they were', () => {
+    const { store, call } = seeded();
+    store.pilgrims = store.pilgrims.filter((pilgrim) => pilgrim.id !== 1);
+    for (const query of [{}, { q: 'fixture' }] as Array<Record<string, string>>) {
+      const rows = ok(
+        call('admin', 'GET', '/admin/registrations', undefined, query),
+      ) as unknown as JsonObject[];
+      expect(rows.map((row) => [row.id, row.lead])).toEqual([
+        [1, ''],
+        [2, 'Rahman Walkin'],
+      ]);
+    }
+  });
+
   it('lists a registration made during the run first, in both lists', () => {
     const { call } = seeded();
     const made = ok(call('customer', 'POST', '/me/registrations', { departure_id: 2, pilgrim_ids: [1, 2] }));

@@ -42,12 +42,17 @@ function memberCount(registration: StoreRecord): number {
   return count;
 }
 
-/** The first member's traveller name, or "". */
-export function leadName(store: DemoStore, registration: StoreRecord): string {
+/**
+ * The first member's traveller name, or "". A list passes the ids it already found missing, so that
+ * each gone traveller is looked for once per request rather than once per row.
+ */
+export function leadName(store: DemoStore, registration: StoreRecord, missing?: Set<number>): string {
   const list = registration.members;
   const first = Array.isArray(list) ? list.find(isEntry) : undefined;
-  if (!first) return '';
-  const pilgrim = typeof first.pilgrim_id === 'number' ? store.findPilgrim(first.pilgrim_id) : undefined;
+  const id = first?.pilgrim_id;
+  if (typeof id !== 'number' || missing?.has(id)) return '';
+  const pilgrim = store.findPilgrim(id);
+  if (!pilgrim) missing?.add(id);
   if (!pilgrim || pilgrim.full_name === null || pilgrim.full_name === undefined) return '';
   return String(pilgrim.full_name);
 }
@@ -115,11 +120,12 @@ function tripOf(store: DemoStore, departureId: JsonValue | undefined): Trip {
  */
 export class RegistrationSummaries {
   private readonly trips = new Map<JsonValue | undefined, Trip>();
+  private readonly missingTravellers = new Set<number>();
 
   constructor(private readonly store: DemoStore) {}
 
   view(registration: StoreRecord): JsonObject {
-    return summaryView(this.store, registration, this.trip(registration));
+    return summaryView(this.store, registration, this.trip(registration), this.missingTravellers);
   }
 
   /**
@@ -128,7 +134,7 @@ export class RegistrationSummaries {
    */
   searchText(registration: StoreRecord): string {
     const number = String(registration.number ?? null);
-    const lead = leadName(this.store, registration);
+    const lead = leadName(this.store, registration, this.missingTravellers);
     const packageName = String(this.trip(registration).packageName);
     // Lower-casing thousands of texts per keystroke is the costly part; the text is kept with the
     // three parts it was made of and made again whenever one of them differs.
@@ -158,7 +164,12 @@ const searchTexts = new WeakMap<
 >();
 
 /** The summary view (25 keys) over the registration's trip. */
-function summaryView(store: DemoStore, registration: StoreRecord, trip: Trip): JsonObject {
+function summaryView(
+  store: DemoStore,
+  registration: StoreRecord,
+  trip: Trip,
+  missingTravellers?: Set<number>,
+): JsonObject {
   const departure = trip.departure;
   const due = nextDueInstalment(registration);
   // Plain reads rather than a lookup by key name: the staff list builds this for every registration.
@@ -189,7 +200,7 @@ function summaryView(store: DemoStore, registration: StoreRecord, trip: Trip): J
     next_due: due
       ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }
       : null,
-    lead: leadName(store, registration),
+    lead: leadName(store, registration, missingTravellers),
   };
 }
 
