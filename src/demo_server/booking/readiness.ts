@@ -18,18 +18,19 @@ function emptyEntry(pilgrimId: unknown): JsonObject {
   };
 }
 
-/**
- * Per traveller, each document kind's status in its last document in store order; one pass over the
- * documents for the whole group.
- */
+/** Per traveller, each document kind's status in its last document in store order. */
 function latestDocumentStatuses(
   store: DemoStore,
   travellers: readonly StoreRecord[],
 ): Map<unknown, Map<string, string>> {
   const latest = new Map<unknown, Map<string, string>>();
-  for (const traveller of travellers) latest.set(traveller.id, new Map());
-  for (const document of store.documents) {
-    latest.get(document.pilgrim_id)?.set(String(document.kind), String(document.status));
+  for (const traveller of travellers) {
+    if (latest.has(traveller.id)) continue;
+    const kinds = new Map<string, string>();
+    for (const document of store.documentsOf(traveller.id)) {
+      kinds.set(String(document.kind), String(document.status));
+    }
+    latest.set(traveller.id, kinds);
   }
   return latest;
 }

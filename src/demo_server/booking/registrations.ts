@@ -135,9 +135,13 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
       paid_at: null,
     });
   }
-  // One pass over the documents, whatever the number of travellers; only theirs are remembered.
-  const held = new Map<unknown, Set<unknown>>(travellers.map((traveller) => [traveller.id, new Set()]));
-  for (const document of store.documents) held.get(document.pilgrim_id)?.add(document.kind);
+  // The kinds each traveller holds, read before any placeholder is added.
+  const held = new Map<unknown, Set<unknown>>(
+    travellers.map((traveller) => [
+      traveller.id,
+      new Set(store.documentsOf(traveller.id).map((document) => document.kind)),
+    ]),
+  );
   for (const traveller of travellers) {
     for (const kind of requiredDocumentKinds) {
       if (held.get(traveller.id)?.has(kind)) continue;

@@ -186,3 +186,41 @@ describe('DemoStore registration numbers as the collection changes', () => {
     expect([...store.registrationNumbers()].sort()).toEqual([...fresh].sort());
   });
 });
+
+describe('DemoStore documents of a traveller as the collection changes', () => {
+  const document = (id: number, pilgrimId: number, kind: string) => ({ id, pilgrim_id: pilgrimId, kind });
+  // Drops the first document, compacting the list in place as the traveller removal does.
+  const dropFirst = (s: DemoStore) => {
+    s.documents.copyWithin(0, 1);
+    s.documents.length -= 1;
+  };
+  it.each<[string, (store: DemoStore) => void]>([
+    ['a document appended', (s) => s.documents.push(document(900, 1, 'visa'))],
+    ['one appended for a new traveller', (s) => s.documents.push(document(901, 77, 'passport'))],
+    ['one removed in place', dropFirst],
+    [
+      'one removed in place and another appended',
+      (s) => {
+        dropFirst(s);
+        s.documents.push(document(902, 1, 'photo'));
+      },
+    ],
+    ['the collection replaced whole', (s) => (s.documents = [document(903, 1, 'visa')])],
+    [
+      'the collection emptied and filled again',
+      (s) => {
+        const count = s.documents.length;
+        s.documents.length = 0;
+        for (let i = 0; i < count; i++) s.documents.push(document(910 + i, 1, `kind${i}`));
+      },
+    ],
+  ])('reads %s', (_name, change) => {
+    const store = fixtureStore();
+    const travellers = [1, 2, 77];
+    for (const id of travellers) store.documentsOf(id);
+    change(store);
+    for (const id of travellers) {
+      expect(store.documentsOf(id)).toEqual(store.documents.filter((record) => record.pilgrim_id === id));
+    }
+  });
+});

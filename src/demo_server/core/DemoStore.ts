@@ -97,6 +97,42 @@ class IdIndex {
   }
 }
 
+/**
+ * A value kept over a collection that only needs the records appended since it was last brought up
+ * to date. It is kept while the collection is the same list, no shorter, with its last seen record
+ * still in place (so records removed or the list replaced are noticed); otherwise it is made again
+ * from every record.
+ */
+class AppendIndex<T> {
+  private records: StoreRecord[] | undefined;
+  private length = 0;
+  private last: StoreRecord | undefined;
+  private value: T;
+
+  constructor(
+    private readonly fresh: () => T,
+    private readonly add: (value: T, record: StoreRecord) => void,
+  ) {
+    this.value = fresh();
+  }
+
+  over(records: StoreRecord[]): T {
+    const kept =
+      this.records === records &&
+      this.length <= records.length &&
+      (this.length === 0 || records[this.length - 1] === this.last);
+    if (!kept) {
+      this.records = records;
+      this.length = 0;
+      this.value = this.fresh();
+    }
+    for (let i = this.length; i < records.length; i++) this.add(this.value, records[i]);
+    this.length = records.length;
+    this.last = records[records.length - 1];
+    return this.value;
+  }
+}
+
 function largestId(records: readonly JsonValue[]): number {
   let largest = 0;
   for (const record of records) {
@@ -162,11 +198,20 @@ export class DemoStore {
   // out so that none is reused and no request has to scan for them.
   private readonly highestIds = new Map<string, number>();
   private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
-  // Every registration number given, read once per registration as registrations are appended.
-  private numbered: StoreRecord[] | undefined;
-  private numberedLength = 0;
-  private lastNumbered: StoreRecord | undefined;
-  private registrationNumbersKept = new Set<string>();
+  // Every registration number given, and each traveller's documents, brought up to date with the
+  // records appended since they were last read.
+  private readonly numberIndex = new AppendIndex<Set<string>>(
+    () => new Set(),
+    (numbers, registration) => numbers.add(String(registration.number)),
+  );
+  private readonly documentIndex = new AppendIndex<Map<JsonValue | undefined, StoreRecord[]>>(
+    () => new Map(),
+    (byTraveller, document) => {
+      const list = byTraveller.get(document.pilgrim_id);
+      if (list) list.push(document);
+      else byTraveller.set(document.pilgrim_id, [document]);
+    },
+  );
 
   /** Loads the language's embedded sample data, or the given bundle (tests, other data sets). */
   constructor(language: string, bundle?: SeedBundle, options: { empty?: boolean } = {}) {
@@ -282,26 +327,19 @@ export class DemoStore {
 
   /**
    * The numbers of all registrations, as texts. A number never changes once given, so the set is
-   * kept and only registrations appended since the last call are read; a collection that was replaced
-   * or shortened is read again in full.
+   * kept and only registrations appended since the last call are read.
    */
   registrationNumbers(): ReadonlySet<string> {
-    const records = this.registrations;
-    const kept =
-      this.numbered === records &&
-      this.numberedLength <= records.length &&
-      (this.numberedLength === 0 || records[this.numberedLength - 1] === this.lastNumbered);
-    if (!kept) {
-      this.numbered = records;
-      this.numberedLength = 0;
-      this.registrationNumbersKept = new Set();
-    }
-    for (let i = this.numberedLength; i < records.length; i++) {
-      this.registrationNumbersKept.add(String(records[i].number));
-    }
-    this.numberedLength = records.length;
-    this.lastNumbered = records[records.length - 1];
-    return this.registrationNumbersKept;
+    return this.numberIndex.over(this.registrations);
+  }
+
+  /**
+   * The documents of a traveller, in store order. A document never moves to another traveller, so
+   * the lists are kept and only documents appended since the last call are read; their other fields
+   * are read from the records themselves.
+   */
+  documentsOf(pilgrimId: JsonValue | undefined): readonly StoreRecord[] {
+    return this.documentIndex.over(this.documents).get(pilgrimId) ?? [];
   }
 
   /** The value itself, or a 404 with the caller's (already translated) message. */
