@@ -293,6 +293,14 @@ describe('ids and documents at booking', () => {
     expect((stored.installments as JsonObject[]).map((i) => i.id)).toEqual([3, 4]);
   });
 
+  it('numbers a booking after a refused one and after a registration added outside the routes', () => {
+    const booking = boot();
+    expect(ok(book(booking, couple)).number).toBe('REG-2611-0001');
+    expect(book(booking, couple).status).toBe(422);
+    booking.store.registrations.push({ id: 40, number: 'REG-2611-0002', status: 'cancelled' });
+    expect(ok(book(booking, { departure_id: 2, pilgrim_ids: [1, 2] })).number).toBe('REG-2611-0003');
+  });
+
   it('adds only the kinds a traveller lacks, whatever the status of the others', () => {
     const booking = boot();
     booking.store.documents = booking.store.documents.filter(

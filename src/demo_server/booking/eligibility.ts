@@ -4,7 +4,6 @@ import { ageAt, roundHalfUp } from '@/demo_server/booking/money';
 import { intSetting } from '@/demo_server/booking/rules';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import { addDays, isDayText, parseDay } from '@/demo_server/core/days';
-import { membersOf } from '@/demo_server/core/recordValues';
 import { tr } from '@/frame/tr';
 
 const adultAge = 18;
@@ -116,20 +115,37 @@ export function overlapIssues(
 ): string[] {
   const newStart = parseDay(departure.depart_date);
   const newEnd = parseDay(departure.return_date);
+  // One pass over the registrations for the whole group, not one per traveller.
+  const wanted = new Set(travellers.map((traveller) => traveller.id));
+  const clashing = new Set<unknown>();
+  for (const registration of store.registrations) {
+    if (!overlapStatuses.has(String(registration.status))) continue;
+    const members = registration.members;
+    if (!Array.isArray(members)) continue;
+    let overlaps: boolean | undefined;
+    for (const member of members) {
+      if (!isEntry(member) || !wanted.has(member.pilgrim_id) || clashing.has(member.pilgrim_id)) continue;
+      overlaps ??= tripOverlaps(store, registration, newStart, newEnd);
+      if (overlaps) clashing.add(member.pilgrim_id);
+    }
+  }
   const issues: string[] = [];
   for (const traveller of travellers) {
-    const clash = store.registrations.some((registration) => {
-      if (!overlapStatuses.has(String(registration.status))) return false;
-      if (!membersOf(registration).some((member) => member.pilgrim_id === traveller.id)) return false;
-      const other =
-        typeof registration.departure_id === 'number'
-          ? store.findDeparture(registration.departure_id)
-          : undefined;
-      if (!other || !isDayText(other.depart_date) || !isDayText(other.return_date)) return false;
-      return parseDay(other.depart_date) <= newEnd && parseDay(other.return_date) >= newStart;
-    });
-    if (clash)
+    if (clashing.has(traveller.id))
       issues.push(tr('{name} is already booked on an overlapping departure', { name: nameOf(traveller) }));
   }
   return issues;
+}
+
+function isEntry(item: unknown): item is StoreRecord {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
+function tripOverlaps(store: DemoStore, registration: StoreRecord, start: Date, end: Date): boolean {
+  const other =
+    typeof registration.departure_id === 'number'
+      ? store.findDeparture(registration.departure_id)
+      : undefined;
+  if (!other || !isDayText(other.depart_date) || !isDayText(other.return_date)) return false;
+  return parseDay(other.depart_date) <= end && parseDay(other.return_date) >= start;
 }

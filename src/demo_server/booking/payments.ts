@@ -1,6 +1,6 @@
 // Money into and out of a registration: payments spread over the instalments, refunds as bookkeeping.
 
-import { nextDocumentNumber } from '@/demo_server/booking/numbers';
+import { nextNumberOutside } from '@/demo_server/booking/numbers';
 import { realSetting } from '@/demo_server/booking/rules';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
@@ -10,10 +10,17 @@ import { now } from '@/frame/clock';
 import { tr } from '@/frame/tr';
 
 /** Every receipt number of every payment and refund entry of the store. */
-export function receiptNumbers(store: DemoStore): string[] {
-  const numbers: string[] = [];
+export function receiptNumbers(store: DemoStore): Set<string> {
+  // A plain walk: every payment reads all entries of the store, so no list is copied per registration.
+  const numbers = new Set<string>();
   for (const registration of store.registrations) {
-    for (const entry of entriesOf(registration, 'payments')) numbers.push(String(entry.receipt_no));
+    const entries = registration.payments;
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (typeof entry === 'object' && entry !== null && !Array.isArray(entry)) {
+        numbers.add(String(entry.receipt_no));
+      }
+    }
   }
   return numbers;
 }
@@ -30,7 +37,7 @@ function entry(
   method: string,
   reference: string,
 ): StoreRecord {
-  const receipt = nextDocumentNumber(kind === 'refund' ? 'RFD' : 'RCT', receiptNumbers(store));
+  const receipt = nextNumberOutside(kind === 'refund' ? 'RFD' : 'RCT', receiptNumbers(store));
   return {
     id: store.nextNestedId(store.registrations, 'payments'),
     kind,

@@ -18,6 +18,23 @@ function emptyEntry(pilgrimId: unknown): JsonObject {
   };
 }
 
+/** Per traveller, each document kind's status in its last document in store order. */
+function latestDocumentStatuses(
+  store: DemoStore,
+  travellers: readonly StoreRecord[],
+): Map<unknown, Map<string, string>> {
+  const latest = new Map<unknown, Map<string, string>>();
+  for (const traveller of travellers) {
+    if (latest.has(traveller.id)) continue;
+    const kinds = new Map<string, string>();
+    for (const document of store.documentsOf(traveller.id)) {
+      kinds.set(String(document.kind), String(document.status));
+    }
+    latest.set(traveller.id, kinds);
+  }
+  return latest;
+}
+
 /** The readiness report; a member whose traveller is gone shows an empty entry with every check false. */
 export function readinessReport(store: DemoStore, registration: StoreRecord): JsonObject {
   const members = entriesOf(registration, 'members');
@@ -31,13 +48,11 @@ export function readinessReport(store: DemoStore, registration: StoreRecord): Js
     typeof member.pilgrim_id === 'number' ? store.findPilgrim(member.pilgrim_id) : undefined,
   );
   const group = travellers.filter((pilgrim): pilgrim is StoreRecord => pilgrim !== undefined);
+  const statuses = latestDocumentStatuses(store, group);
   const entries = members.map((member, index) => {
     const pilgrim = travellers[index];
     if (!pilgrim || !departDate || !returnDate) return emptyEntry(member.pilgrim_id);
-    const latest = new Map<string, string>();
-    for (const document of store.documents) {
-      if (document.pilgrim_id === pilgrim.id) latest.set(String(document.kind), String(document.status));
-    }
+    const latest = statuses.get(pilgrim.id) ?? new Map<string, string>();
     const missing = requiredDocumentKinds.filter((kind) => latest.get(kind) !== 'verified');
     const checks = {
       passport: passportProblem(store, pilgrim, returnDate) === null,

@@ -2,11 +2,12 @@ import { heldAmount } from '@/demo_server/booking/cancellation';
 import { flagOf, idListOf, idOf, invalid, numberOf, textOf } from '@/demo_server/booking/input';
 import { writeRefund } from '@/demo_server/booking/payments';
 import { readinessReport } from '@/demo_server/booking/readiness';
-import { fullRegistrationView, registrationView } from '@/demo_server/booking/registrationViews';
+import { fullRegistrationView, RegistrationSummaries } from '@/demo_server/booking/registrationViews';
 import { DemoError } from '@/demo_server/core/DemoError';
 import type { DemoRequest } from '@/demo_server/core/DemoRequest';
 import type { DemoHandler } from '@/demo_server/core/DemoRoute';
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
+import type { JsonObject } from '@/demo_server/core/json';
 import { ownedPilgrim, ownedRegistration } from '@/demo_server/core/ownership';
 import { numberOrZero } from '@/demo_server/core/recordValues';
 import { codeLabel } from '@/frame/codeLabels';
@@ -63,10 +64,11 @@ export const createRegistration: DemoHandler = (req, { store, engine }) => {
 
 export const listMyRegistrations: DemoHandler = (req, { store }) => {
   const me = req.userId();
+  const summaries = new RegistrationSummaries(store);
   return store.registrations
     .filter((registration) => registration.owner_id === me)
     .reverse()
-    .map((registration) => registrationView(store, registration));
+    .map((registration) => summaries.view(registration));
 };
 
 export const getMyRegistration: DemoHandler = (req, { store }) =>
@@ -92,19 +94,19 @@ export const listAdminRegistrations: DemoHandler = (req, { store }) => {
   const departureId = req.queryInt('departure_id');
   const agentId = req.queryInt('agent_id');
   const q = req.queryParam('q').toLowerCase();
-  const views = [...store.registrations]
-    .reverse()
-    .filter(
-      (registration) =>
-        (status === '' || registration.status === status) &&
-        (departureId === undefined || registration.departure_id === departureId) &&
-        (agentId === undefined || registration.agent_id === agentId),
-    )
-    .map((registration) => registrationView(store, registration));
-  if (q === '') return views;
-  return views.filter((view) =>
-    `${String(view.number)}${String(view.lead)}${String(view.package_name)}`.toLowerCase().includes(q),
-  );
+  // Newest first; the search reads only the three fields it looks in, so only the rows shown are built.
+  const summaries = new RegistrationSummaries(store);
+  const views: JsonObject[] = [];
+  const records = store.registrations;
+  for (let i = records.length - 1; i >= 0; i--) {
+    const registration = records[i];
+    if (status !== '' && registration.status !== status) continue;
+    if (departureId !== undefined && registration.departure_id !== departureId) continue;
+    if (agentId !== undefined && registration.agent_id !== agentId) continue;
+    if (q !== '' && !summaries.searchText(registration).includes(q)) continue;
+    views.push(summaries.view(registration));
+  }
+  return views;
 };
 
 function staffRegistration(req: DemoRequest, store: DemoStore): StoreRecord {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bareRegistration, bookingStore, fixtureNow } from '@/demo_server/booking/bookingFixture';
 import { fullRegistrationView, registrationView } from '@/demo_server/booking/registrationViews';
 import { bootBooking, ok } from '@/demo_server/booking/routeFixture';
-import type { StoreRecord } from '@/demo_server/core/DemoStore';
+import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
 import type { JsonObject } from '@/demo_server/core/json';
 import { setClock } from '@/frame/clock';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
@@ -219,6 +219,53 @@ describe('registration lists', () => {
   ])('the staff list with %o answers %j', (query, ids) => {
     const { call } = seeded();
     expect(listOf(call('admin', 'GET', '/admin/registrations', undefined, query))).toEqual(ids);
+  });
+
+  it.each<[string, (store: DemoStore) => void, string, string]>([
+    [
+      'its lead traveller is renamed',
+      (s) => {
+        s.findPilgrim(1)!.full_name = 'Zaid Renamed';
+      },
+      '0001zaid renamed',
+      '0001ahmad',
+    ],
+    [
+      'its package is renamed',
+      (s) => {
+        s.findPackage(Number(s.findDeparture(1)!.package_id))!.name = 'Hajj Renamed';
+      },
+      'fixturehajj renamed',
+      'fixtureumrah',
+    ],
+    [
+      'its number changes',
+      (s) => {
+        s.findRegistration(1)!.number = 'REG-9999-0001';
+      },
+      'reg-9999-0001ahmad',
+      'reg-2611-0001',
+    ],
+  ])('searches the new text once %s after a search', (_name, change, found, gone) => {
+    const { store, call } = seeded();
+    expect(listOf(call('admin', 'GET', '/admin/registrations', undefined, { q: gone }))).toEqual([1]);
+    change(store);
+    expect(listOf(call('admin', 'GET', '/admin/registrations', undefined, { q: found }))).toEqual([1]);
+    expect(listOf(call('admin', 'GET', '/admin/registrations', undefined, { q: gone }))).toEqual([]);
+  });
+
+  it('lists a registration whose lead traveller is gone with an empty lead, the others as they were', () => {
+    const { store, call } = seeded();
+    store.pilgrims = store.pilgrims.filter((pilgrim) => pilgrim.id !== 1);
+    for (const query of [{}, { q: 'fixture' }] as Array<Record<string, string>>) {
+      const rows = ok(
+        call('admin', 'GET', '/admin/registrations', undefined, query),
+      ) as unknown as JsonObject[];
+      expect(rows.map((row) => [row.id, row.lead])).toEqual([
+        [1, ''],
+        [2, 'Rahman Walkin'],
+      ]);
+    }
   });
 
   it('lists a registration made during the run first, in both lists', () => {

@@ -42,12 +42,17 @@ function memberCount(registration: StoreRecord): number {
   return count;
 }
 
-/** The first member's traveller name, or "". */
-export function leadName(store: DemoStore, registration: StoreRecord): string {
+/**
+ * The first member's traveller name, or "". A list passes the ids it already found missing, so that
+ * each gone traveller is looked for once per request rather than once per row.
+ */
+export function leadName(store: DemoStore, registration: StoreRecord, missing?: Set<number>): string {
   const list = registration.members;
   const first = Array.isArray(list) ? list.find(isEntry) : undefined;
-  if (!first) return '';
-  const pilgrim = typeof first.pilgrim_id === 'number' ? store.findPilgrim(first.pilgrim_id) : undefined;
+  const id = first?.pilgrim_id;
+  if (typeof id !== 'number' || missing?.has(id)) return '';
+  const pilgrim = store.findPilgrim(id);
+  if (!pilgrim) missing?.add(id);
   if (!pilgrim || pilgrim.full_name === null || pilgrim.full_name === undefined) return '';
   return String(pilgrim.full_name);
 }
@@ -83,6 +88,122 @@ export function memberView(
   };
 }
 
+/** A registration's departure and its package, with the fields the summary view shows of them. */
+interface Trip {
+  departure: StoreRecord | undefined;
+  packageId: JsonValue;
+  packageName: JsonValue;
+  packageKind: JsonValue;
+  departDate: JsonValue;
+  returnDate: JsonValue;
+}
+
+function tripOf(store: DemoStore, departureId: JsonValue | undefined): Trip {
+  const departure = typeof departureId === 'number' ? store.findDeparture(departureId) : undefined;
+  const pkg =
+    departure && typeof departure.package_id === 'number'
+      ? store.findPackage(departure.package_id)
+      : undefined;
+  return {
+    departure,
+    packageId: pkg?.id ?? null,
+    packageName: pkg?.name ?? null,
+    packageKind: pkg?.kind ?? null,
+    departDate: departure?.depart_date ?? null,
+    returnDate: departure?.return_date ?? null,
+  };
+}
+
+/**
+ * The summary views of many registrations within one request: each departure and package is read
+ * once, however many registrations share it. Not to be kept past the request.
+ */
+export class RegistrationSummaries {
+  private readonly trips = new Map<JsonValue | undefined, Trip>();
+  private readonly missingTravellers = new Set<number>();
+
+  constructor(private readonly store: DemoStore) {}
+
+  view(registration: StoreRecord): JsonObject {
+    return summaryView(this.store, registration, this.trip(registration), this.missingTravellers);
+  }
+
+  /**
+   * The summary view's number, lead and package name run together, lower-cased: what the staff
+   * list's search looks in, read without building the view.
+   */
+  searchText(registration: StoreRecord): string {
+    const number = String(registration.number ?? null);
+    const lead = leadName(this.store, registration, this.missingTravellers);
+    const packageName = String(this.trip(registration).packageName);
+    // Lower-casing thousands of texts per keystroke is the costly part; the text is kept with the
+    // three parts it was made of and made again whenever one of them differs.
+    const kept = searchTexts.get(registration);
+    if (kept && kept.number === number && kept.lead === lead && kept.packageName === packageName) {
+      return kept.text;
+    }
+    const text = `${number}${lead}${packageName}`.toLowerCase();
+    searchTexts.set(registration, { number, lead, packageName, text });
+    return text;
+  }
+
+  private trip(registration: StoreRecord): Trip {
+    const id = registration.departure_id;
+    let trip = this.trips.get(id);
+    if (!trip) {
+      trip = tripOf(this.store, id);
+      this.trips.set(id, trip);
+    }
+    return trip;
+  }
+}
+
+const searchTexts = new WeakMap<
+  StoreRecord,
+  { number: string; lead: string; packageName: string; text: string }
+>();
+
+/** The summary view (25 keys) over the registration's trip. */
+function summaryView(
+  store: DemoStore,
+  registration: StoreRecord,
+  trip: Trip,
+  missingTravellers?: Set<number>,
+): JsonObject {
+  const departure = trip.departure;
+  const due = nextDueInstalment(registration);
+  // Plain reads rather than a lookup by key name: the staff list builds this for every registration.
+  return {
+    id: registration.id ?? null,
+    number: registration.number ?? null,
+    status: registration.status ?? null,
+    room_type: registration.room_type ?? null,
+    departure_id: departure?.id ?? registration.departure_id ?? null,
+    package_id: trip.packageId,
+    package_name: trip.packageName,
+    package_kind: trip.packageKind,
+    depart_date: trip.departDate,
+    return_date: trip.returnDate,
+    subtotal: registration.subtotal ?? null,
+    discount: registration.discount ?? null,
+    service_fee: registration.service_fee ?? null,
+    tax: registration.tax ?? null,
+    total: registration.total ?? null,
+    paid: registration.paid ?? null,
+    outstanding: outstanding(registration),
+    coupon_code: registration.coupon_code ?? '',
+    cancel_fee: registration.cancel_fee ?? 0,
+    refunded: registration.refunded ?? 0,
+    agent_id: registration.agent_id ?? null,
+    pilgrims: memberCount(registration),
+    created_at: registration.created_at ?? null,
+    next_due: due
+      ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }
+      : null,
+    lead: leadName(store, registration, missingTravellers),
+  };
+}
+
 /** Operations the full view takes from the engine. */
 export interface FullViewParts {
   full?: boolean;
@@ -98,45 +219,9 @@ export function registrationView(
   registration: StoreRecord,
   parts: FullViewParts = {},
 ): JsonObject {
-  const departure =
-    typeof registration.departure_id === 'number'
-      ? store.findDeparture(registration.departure_id)
-      : undefined;
-  const pkg =
-    departure && typeof departure.package_id === 'number'
-      ? store.findPackage(departure.package_id)
-      : undefined;
-  const copy = (key: string): JsonValue => (registration[key] === undefined ? null : registration[key]);
-  const due = nextDueInstalment(registration);
-  const view: JsonObject = {
-    id: copy('id'),
-    number: copy('number'),
-    status: copy('status'),
-    room_type: copy('room_type'),
-    departure_id: departure?.id ?? copy('departure_id'),
-    package_id: pkg?.id ?? null,
-    package_name: pkg?.name ?? null,
-    package_kind: pkg?.kind ?? null,
-    depart_date: departure?.depart_date ?? null,
-    return_date: departure?.return_date ?? null,
-    subtotal: copy('subtotal'),
-    discount: copy('discount'),
-    service_fee: copy('service_fee'),
-    tax: copy('tax'),
-    total: copy('total'),
-    paid: copy('paid'),
-    outstanding: outstanding(registration),
-    coupon_code: registration.coupon_code ?? '',
-    cancel_fee: registration.cancel_fee ?? 0,
-    refunded: registration.refunded ?? 0,
-    agent_id: copy('agent_id'),
-    pilgrims: memberCount(registration),
-    created_at: copy('created_at'),
-    next_due: due
-      ? { due_date: due.due_date ?? null, amount: numberOrZero(due.amount) - numberOrZero(due.paid_amount) }
-      : null,
-    lead: leadName(store, registration),
-  };
+  const trip = tripOf(store, registration.departure_id);
+  const view = summaryView(store, registration, trip);
+  const departure = trip.departure;
   if (!parts.full) return view;
   view.members = entriesOf(registration, 'members').map((member) => memberView(store, member, departure));
   view.installments = entriesOf(registration, 'installments').map((item) => ({

@@ -5,7 +5,7 @@ import { applyCoupon } from '@/demo_server/booking/coupons';
 import { overlapIssues, travellerIssues } from '@/demo_server/booking/eligibility';
 import { instalmentSchedule } from '@/demo_server/booking/instalments';
 import { roundHalfUp } from '@/demo_server/booking/money';
-import { nextDocumentNumber } from '@/demo_server/booking/numbers';
+import { nextNumberOutside } from '@/demo_server/booking/numbers';
 import { missingDocument, requiredDocumentKinds } from '@/demo_server/booking/pilgrims';
 import { quoteRegistration } from '@/demo_server/booking/pricing';
 import { realSetting } from '@/demo_server/booking/rules';
@@ -81,10 +81,7 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
   const firstInstalmentId = reserveNested(store, 'installments', schedule.length);
   const registration: StoreRecord = {
     id: store.nextId(store.registrations),
-    number: nextDocumentNumber(
-      'REG',
-      store.registrations.map((record) => String(record.number)),
-    ),
+    number: nextNumberOutside('REG', store.registrationNumbers()),
     status: short ? 'waitlist' : 'registered',
     room_type: roomType,
     departure_id: departure.id ?? null,
@@ -138,9 +135,13 @@ export function createRegistration(store: DemoStore, request: BookingRequest): S
       paid_at: null,
     });
   }
-  // One pass over the documents, whatever the number of travellers; only theirs are remembered.
-  const held = new Map<unknown, Set<unknown>>(travellers.map((traveller) => [traveller.id, new Set()]));
-  for (const document of store.documents) held.get(document.pilgrim_id)?.add(document.kind);
+  // The kinds each traveller holds, read before any placeholder is added.
+  const held = new Map<unknown, Set<unknown>>(
+    travellers.map((traveller) => [
+      traveller.id,
+      new Set(store.documentsOf(traveller.id).map((document) => document.kind)),
+    ]),
+  );
   for (const traveller of travellers) {
     for (const kind of requiredDocumentKinds) {
       if (held.get(traveller.id)?.has(kind)) continue;

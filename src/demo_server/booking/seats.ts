@@ -1,7 +1,6 @@
 // Which registrations hold seats on a departure, and how the waitlist moves up when seats free.
 
 import type { DemoStore, StoreRecord } from '@/demo_server/core/DemoStore';
-import { membersOf } from '@/demo_server/core/recordValues';
 
 const seatStatuses = new Set(['registered', 'confirmed', 'ready', 'departed', 'completed']);
 
@@ -17,16 +16,25 @@ export function registrationsOf(store: DemoStore, departureId: unknown): StoreRe
 
 /** Seats a registration's members need: every member who is not an infant. */
 export function seatNeed(registration: StoreRecord): number {
+  // A plain walk: seats are counted over every registration of the store, so no list is copied.
+  const members = registration.members;
+  if (!Array.isArray(members)) return 0;
   let need = 0;
-  for (const member of membersOf(registration)) if (member.category !== 'infant') need += 1;
+  for (const member of members) if (isEntry(member) && member.category !== 'infant') need += 1;
   return need;
+}
+
+function isEntry(item: unknown): item is StoreRecord {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
 }
 
 /** Seats held on the departure by registrations whose status takes seats. */
 export function seatsTaken(store: DemoStore, departureId: unknown): number {
   let taken = 0;
-  for (const registration of registrationsOf(store, departureId)) {
-    if (takesSeat(store, registration)) taken += seatNeed(registration);
+  for (const registration of store.registrations) {
+    if (registration.departure_id === departureId && takesSeat(store, registration)) {
+      taken += seatNeed(registration);
+    }
   }
   return taken;
 }

@@ -159,3 +159,68 @@ describe('DemoStore lookups by id as the collections change', () => {
     expect(store.findPilgrim(id)?.full_name).toBe(name);
   });
 });
+
+describe('DemoStore registration numbers as the collection changes', () => {
+  const booking = (id: number, number: string) => ({ id, number });
+  it.each<[string, (store: DemoStore) => void]>([
+    ['a registration appended', (s) => s.registrations.push(booking(50, 'REG-NEW'))],
+    ['two appended at once', (s) => s.registrations.push(booking(51, 'REG-A'), booking(52, 'REG-B'))],
+    ['the last one removed', (s) => s.registrations.pop()],
+    [
+      'the last one replaced by another',
+      (s) => s.registrations.splice(s.registrations.length - 1, 1, booking(53, 'REG-SWAP')),
+    ],
+    ['the collection replaced whole', (s) => (s.registrations = [booking(54, 'REG-ONLY')])],
+    [
+      'the collection emptied and filled again',
+      (s) => {
+        s.registrations.length = 0;
+        s.registrations.push(booking(55, 'REG-X'), booking(56, 'REG-Y'));
+      },
+    ],
+  ])('reads %s', (_name, change) => {
+    const store = fixtureStore();
+    store.registrationNumbers();
+    change(store);
+    const fresh = new Set(store.registrations.map((record) => String(record.number)));
+    expect([...store.registrationNumbers()].sort()).toEqual([...fresh].sort());
+  });
+});
+
+describe('DemoStore documents of a traveller as the collection changes', () => {
+  const document = (id: number, pilgrimId: number, kind: string) => ({ id, pilgrim_id: pilgrimId, kind });
+  // Drops the first document, compacting the list in place as the traveller removal does.
+  const dropFirst = (s: DemoStore) => {
+    s.documents.copyWithin(0, 1);
+    s.documents.length -= 1;
+  };
+  it.each<[string, (store: DemoStore) => void]>([
+    ['a document appended', (s) => s.documents.push(document(900, 1, 'visa'))],
+    ['one appended for a new traveller', (s) => s.documents.push(document(901, 77, 'passport'))],
+    ['one removed in place', dropFirst],
+    [
+      'one removed in place and another appended',
+      (s) => {
+        dropFirst(s);
+        s.documents.push(document(902, 1, 'photo'));
+      },
+    ],
+    ['the collection replaced whole', (s) => (s.documents = [document(903, 1, 'visa')])],
+    [
+      'the collection emptied and filled again',
+      (s) => {
+        const count = s.documents.length;
+        s.documents.length = 0;
+        for (let i = 0; i < count; i++) s.documents.push(document(910 + i, 1, `kind${i}`));
+      },
+    ],
+  ])('reads %s', (_name, change) => {
+    const store = fixtureStore();
+    const travellers = [1, 2, 77];
+    for (const id of travellers) store.documentsOf(id);
+    change(store);
+    for (const id of travellers) {
+      expect(store.documentsOf(id)).toEqual(store.documents.filter((record) => record.pilgrim_id === id));
+    }
+  });
+});

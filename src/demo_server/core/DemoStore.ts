@@ -60,28 +60,76 @@ function sameId(record: StoreRecord, id: number): boolean {
 /**
  * Where each record of a collection sat when last looked at, by id, so lookups over thousands of
  * travellers or bookings stay constant time. A position is trusted only when the record there still
- * has the id; otherwise the index is built again, and an id it does not know is searched for in full,
- * so a changed collection never hides a record.
+ * has the id. An id it does not know is first looked for among the records appended since (the usual
+ * change), and only then by indexing the whole collection again, so a changed collection never hides
+ * a record.
  */
 class IdIndex {
   private positions = new Map<number, number>();
   private indexed: StoreRecord[] | undefined;
+  private indexedLength = 0;
 
   find(records: StoreRecord[], id: number): StoreRecord | undefined {
-    const at = this.indexed === records ? this.positions.get(id) : undefined;
-    const hit = at === undefined ? undefined : records[at];
-    if (hit && sameId(hit, id)) return hit;
-    this.rebuild(records);
-    const again = this.positions.get(id);
-    return again === undefined ? records.find((record) => sameId(record, id)) : records[again];
-  }
-
-  private rebuild(records: StoreRecord[]): void {
+    if (this.indexed === records) {
+      let at = this.positions.get(id);
+      if (at === undefined && this.indexedLength < records.length) {
+        this.extend(records);
+        at = this.positions.get(id);
+      }
+      const hit = at === undefined ? undefined : records[at];
+      if (hit && sameId(hit, id)) return hit;
+    }
     this.indexed = records;
     this.positions = new Map();
-    records.forEach((record, i) => {
-      if (typeof record.id === 'number' && !this.positions.has(record.id)) this.positions.set(record.id, i);
-    });
+    this.indexedLength = 0;
+    this.extend(records);
+    const again = this.positions.get(id);
+    return again === undefined ? undefined : records[again];
+  }
+
+  /** Indexes the records after the last indexed one; the first record of an id keeps its place. */
+  private extend(records: StoreRecord[]): void {
+    for (let i = this.indexedLength; i < records.length; i++) {
+      const id = records[i].id;
+      if (typeof id === 'number' && !this.positions.has(id)) this.positions.set(id, i);
+    }
+    this.indexedLength = records.length;
+  }
+}
+
+/**
+ * A value kept over a collection that only needs the records appended since it was last brought up
+ * to date. It is kept while the collection is the same list, no shorter, with its last seen record
+ * still in place (so records removed or the list replaced are noticed); otherwise it is made again
+ * from every record.
+ */
+class AppendIndex<T> {
+  private records: StoreRecord[] | undefined;
+  private length = 0;
+  private last: StoreRecord | undefined;
+  private value: T;
+
+  constructor(
+    private readonly fresh: () => T,
+    private readonly add: (value: T, record: StoreRecord) => void,
+  ) {
+    this.value = fresh();
+  }
+
+  over(records: StoreRecord[]): T {
+    const kept =
+      this.records === records &&
+      this.length <= records.length &&
+      (this.length === 0 || records[this.length - 1] === this.last);
+    if (!kept) {
+      this.records = records;
+      this.length = 0;
+      this.value = this.fresh();
+    }
+    for (let i = this.length; i < records.length; i++) this.add(this.value, records[i]);
+    this.length = records.length;
+    this.last = records[records.length - 1];
+    return this.value;
   }
 }
 
@@ -150,6 +198,20 @@ export class DemoStore {
   // out so that none is reused and no request has to scan for them.
   private readonly highestIds = new Map<string, number>();
   private readonly looseHighestIds = new WeakMap<readonly StoreRecord[], number>();
+  // Every registration number given, and each traveller's documents, brought up to date with the
+  // records appended since they were last read.
+  private readonly numberIndex = new AppendIndex<Set<string>>(
+    () => new Set(),
+    (numbers, registration) => numbers.add(String(registration.number)),
+  );
+  private readonly documentIndex = new AppendIndex<Map<JsonValue | undefined, StoreRecord[]>>(
+    () => new Map(),
+    (byTraveller, document) => {
+      const list = byTraveller.get(document.pilgrim_id);
+      if (list) list.push(document);
+      else byTraveller.set(document.pilgrim_id, [document]);
+    },
+  );
 
   /** Loads the language's embedded sample data, or the given bundle (tests, other data sets). */
   constructor(language: string, bundle?: SeedBundle, options: { empty?: boolean } = {}) {
@@ -261,6 +323,23 @@ export class DemoStore {
       const largest = this.largestNestedId(this[parent], key);
       if (largest > (this.highestIds.get(mark) ?? 0)) this.highestIds.set(mark, largest);
     }
+  }
+
+  /**
+   * The numbers of all registrations, as texts. A number never changes once given, so the set is
+   * kept and only registrations appended since the last call are read.
+   */
+  registrationNumbers(): ReadonlySet<string> {
+    return this.numberIndex.over(this.registrations);
+  }
+
+  /**
+   * The documents of a traveller, in store order. A document never moves to another traveller, so
+   * the lists are kept and only documents appended since the last call are read; their other fields
+   * are read from the records themselves.
+   */
+  documentsOf(pilgrimId: JsonValue | undefined): readonly StoreRecord[] {
+    return this.documentIndex.over(this.documents).get(pilgrimId) ?? [];
   }
 
   /** The value itself, or a 404 with the caller's (already translated) message. */

@@ -98,6 +98,17 @@ describe('customer travellers', () => {
     });
   });
 
+  it('lists a document uploaded after an earlier list, after the ones held before', () => {
+    const { server } = opsServer();
+    const kinds = () =>
+      (callAs(server, 'customer', 'GET', '/me/pilgrims/1/documents').body as StoreRecord[]).map(
+        (d) => d.kind,
+      );
+    const before = kinds();
+    callAs(server, 'customer', 'POST', '/me/pilgrims/1/documents/family_card', {});
+    expect(kinds()).toEqual([...before, 'family_card']);
+  });
+
   it('refuses to delete a traveller on a completed trip', () => {
     const { server, store } = opsServer();
     const mine = addPilgrim(store, { owner_id: 6 });

@@ -58,7 +58,7 @@ export const deleteMyPilgrim: DemoHandler = (req, { store }) => {
 
 export const listMyDocuments: DemoHandler = (req, { store }) => {
   const pilgrim = ownedPilgrim(store, req, req.intParam('pid'));
-  return store.documents.filter((doc) => doc.pilgrim_id === pilgrim.id).map(customerDocumentView);
+  return store.documentsOf(pilgrim.id).map(customerDocumentView);
 };
 
 export const uploadMyDocument: DemoHandler = (req, { store }) => {
@@ -66,7 +66,7 @@ export const uploadMyDocument: DemoHandler = (req, { store }) => {
   const kind = req.params.kind ?? '';
   if (!uploadKinds.includes(kind)) throw new DemoError(422, tr('Unknown document type'));
   const filename = displayFilename(textOf(req.bodyMap().filename, tr('Invalid input')), `${kind}.jpg`);
-  let doc = store.documents.find((d) => d.pilgrim_id === pilgrim.id && d.kind === kind);
+  let doc = store.documentsOf(pilgrim.id).find((d) => d.kind === kind);
   if (!doc) {
     doc = { id: store.nextId(store.documents), pilgrim_id: pilgrim.id ?? null, kind };
     store.documents.push(doc);
