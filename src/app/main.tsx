@@ -12,7 +12,7 @@ import { loadTranslations } from '@/frame/tr';
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
-  preloadFirstScreen(window.location.pathname);
+  preloadFirstScreen(window.location.pathname, window.location.search);
   // Reading the settings applies the stored language, which also starts the demo server's load.
   await loadTranslations(appSettingsProvider.get().language).catch(() => undefined);
   // After a language switch while signed in, the user is read again from the other data set.
