@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
-import { preloadFirstScreen } from '@/app/preloadFirstScreen';
+import { prefetchFirstReads, preloadFirstScreen } from '@/app/preloadFirstScreen';
 import { onLanguageChanged } from '@/data/providers/authProvider';
 import { queryClient } from '@/data/providers/queryClient';
 import { appSettingsProvider, onAppLanguageSwitched } from '@/frame/settings/appSettings';
@@ -14,7 +14,9 @@ export async function main(): Promise<void> {
   if (!root) return;
   preloadFirstScreen(window.location.pathname, window.location.search);
   // Reading the settings applies the stored language, which also starts the demo server's load.
-  await loadTranslations(appSettingsProvider.get().language).catch(() => undefined);
+  const texts = loadTranslations(appSettingsProvider.get().language).catch(() => undefined);
+  prefetchFirstReads(window.location.pathname);
+  await texts;
   // After a language switch while signed in, the user is read again from the other data set.
   onAppLanguageSwitched(onLanguageChanged);
   createRoot(root).render(

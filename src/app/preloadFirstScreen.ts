@@ -2,6 +2,8 @@
 // demo server, instead of after them. Each screen is the route table's own lazy screen, so a screen
 // loaded here renders at once, without a fallback; a screen not listed here loads when its route renders.
 import { firstScreenPreloads, homeTabPreloads } from '@/app/routeScreens';
+import { packageQuery } from '@/data/providers/catalogueProvider';
+import { queryClient } from '@/data/providers/queryClient';
 import { matchRoutePattern } from '@/frame/routes';
 
 /** Starts loading the code of the screen at `path` (and `search`); a failed load is left to the route. */
@@ -13,4 +15,16 @@ export function preloadFirstScreen(path: string, search = ''): void {
     screens.push(homeTabPreloads[tab] ?? homeTabPreloads.packageExplore);
   }
   for (const screen of screens) void screen.preload().catch(() => undefined);
+}
+
+/**
+ * Sends the first screen's public reads now, beside the session restore, instead of once the screen
+ * has rendered after it. They are the same for every user; a sign-in still drops them with every query.
+ * Call once the stored language is applied, so the reads go to its data set. (Not the home's catalogue:
+ * its list would then render in the same task as the shell's first frame and hold that frame back.)
+ */
+export function prefetchFirstReads(path: string): void {
+  if (matchRoutePattern(path) !== '/package/:id') return;
+  const id = path.split('/')[2];
+  if (/^\d{1,15}$/.test(id)) void queryClient.prefetchQuery(packageQuery(Number.parseInt(id, 10)));
 }
