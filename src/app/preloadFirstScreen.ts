@@ -2,7 +2,6 @@
 // demo server, instead of after them. Each screen is the route table's own lazy screen, so a screen
 // loaded here renders at once, without a fallback; a screen not listed here loads when its route renders.
 import { firstScreenPreloads, homeTabPreloads } from '@/app/routeScreens';
-import { packageQuery } from '@/data/providers/catalogueProvider';
 import { queryClient } from '@/data/providers/queryClient';
 import { matchRoutePattern } from '@/frame/routes';
 
@@ -24,7 +23,28 @@ export function preloadFirstScreen(path: string, search = ''): void {
  * its list would then render in the same task as the shell's first frame and hold that frame back.)
  */
 export function prefetchFirstReads(path: string): void {
-  if (matchRoutePattern(path) !== '/package/:id') return;
-  const id = path.split('/')[2];
-  if (/^\d{1,15}$/.test(id)) void queryClient.prefetchQuery(packageQuery(Number.parseInt(id, 10)));
+  const pattern = matchRoutePattern(path);
+  const text = path.split('/')[2] ?? '';
+  if (!/^\d{1,15}$/.test(text)) return;
+  const id = Number.parseInt(text, 10);
+  // The providers come with the screen's own chunks, so the entry stays as small as it was.
+  if (pattern === '/package/:id') {
+    void import('@/data/providers/catalogueProvider')
+      .then(({ packageQuery }) => queryClient.prefetchQuery(packageQuery(id)))
+      .catch(() => undefined);
+  } else if (pattern === '/book/:id') {
+    // The wizard's departure, then its package, and the agency's rules for the deposit.
+    void Promise.all([
+      import('@/data/providers/catalogueProvider'),
+      import('@/data/providers/departuresProvider'),
+      import('@/data/providers/settingsProvider'),
+    ])
+      .then(([{ packageQuery }, { departureQuery }, { agencySettingsQuery }]) => {
+        void queryClient.prefetchQuery(agencySettingsQuery());
+        return queryClient
+          .fetchQuery(departureQuery(id))
+          .then((departure) => queryClient.prefetchQuery(packageQuery(departure.packageId)));
+      })
+      .catch(() => undefined);
+  }
 }
