@@ -1,22 +1,50 @@
 // The code of the first screen starts loading with the entry, beside the session restore and the
-// demo server, instead of after them. The same import specifiers as the route table's, so each chunk
-// is fetched once; a screen not listed here simply loads when its route renders.
-import type { RoutePattern } from '@/frame/routes';
+// demo server, instead of after them. Each screen is the route table's own lazy screen, so a screen
+// loaded here renders at once, without a fallback; a screen not listed here loads when its route renders.
+import { firstScreenPreloads, homeTabPreloads } from '@/app/routeScreens';
+import { queryClient } from '@/data/providers/queryClient';
 import { matchRoutePattern } from '@/frame/routes';
 
-const firstScreens: Partial<Record<RoutePattern, ReadonlyArray<() => Promise<unknown>>>> = {
-  // The home shell and the customer's first tab, the most common first screen of a return visit.
-  '/home': [() => import('@/frame/home/HomeShell'), () => import('@/screens/customer/PackageExploreScreen')],
-  '/login': [() => import('@/frame/account/SignInScreen')],
-  '/onboarding': [() => import('@/frame/account/IntroScreen')],
-  '/package/:id': [() => import('@/screens/customer/PackageDetailScreen')],
-  '/book/:id': [() => import('@/screens/customer/RegistrationWizardScreen')],
-  '/bookings': [() => import('@/screens/customer/MyBookingsScreen')],
-  '/booking/:id': [() => import('@/screens/customer/BookingDetailScreen')],
-};
-
-/** Starts loading the code of the screen at `path`; a failed load is left to the route to retry. */
-export function preloadFirstScreen(path: string): void {
+/** Starts loading the code of the screen at `path` (and `search`); a failed load is left to the route. */
+export function preloadFirstScreen(path: string, search = ''): void {
   const pattern = matchRoutePattern(path);
-  for (const load of (pattern && firstScreens[pattern]) ?? []) void load().catch(() => undefined);
+  const screens = [...((pattern && firstScreenPreloads[pattern]) ?? [])];
+  if (pattern === '/home') {
+    const tab = new URLSearchParams(search).get('tab') ?? '';
+    screens.push(homeTabPreloads[tab] ?? homeTabPreloads.packageExplore);
+  }
+  for (const screen of screens) void screen.preload().catch(() => undefined);
+}
+
+/**
+ * Sends the first screen's public reads now, beside the session restore, instead of once the screen
+ * has rendered after it. They are the same for every user; a sign-in still drops them with every query.
+ * Call once the stored language is applied, so the reads go to its data set. (Not the home's catalogue:
+ * its list would then render in the same task as the shell's first frame and hold that frame back.)
+ */
+export function prefetchFirstReads(path: string): void {
+  const pattern = matchRoutePattern(path);
+  const text = path.split('/')[2] ?? '';
+  if (!/^\d{1,15}$/.test(text)) return;
+  const id = Number.parseInt(text, 10);
+  // The providers come with the screen's own chunks, so the entry stays as small as it was.
+  if (pattern === '/package/:id') {
+    void import('@/data/providers/catalogueProvider')
+      .then(({ packageQuery }) => queryClient.prefetchQuery(packageQuery(id)))
+      .catch(() => undefined);
+  } else if (pattern === '/book/:id') {
+    // The wizard's departure, then its package, and the agency's rules for the deposit.
+    void Promise.all([
+      import('@/data/providers/catalogueProvider'),
+      import('@/data/providers/departuresProvider'),
+      import('@/data/providers/settingsProvider'),
+    ])
+      .then(([{ packageQuery }, { departureQuery }, { agencySettingsQuery }]) => {
+        void queryClient.prefetchQuery(agencySettingsQuery());
+        return queryClient
+          .fetchQuery(departureQuery(id))
+          .then((departure) => queryClient.prefetchQuery(packageQuery(departure.packageId)));
+      })
+      .catch(() => undefined);
+  }
 }

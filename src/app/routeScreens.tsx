@@ -1,9 +1,11 @@
 // Which screen each route and each home tab shows; every screen is lazy.
+import type { Preloadable } from '@/app/lazyScreen';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import type { RouteArgs } from '@/frame/routeArgs';
 import { integerExtra, intIdParam, packageExtra, textListExtra } from '@/frame/routeArgs';
 import type { RouteScreens } from '@/frame/router/AppRouter';
+import type { RoutePattern } from '@/frame/routes';
 
 // The frame's own screens.
 const SplashScreen = lazyScreen(() => import('@/frame/splash/SplashScreen'), 'SplashScreen');
@@ -244,6 +246,30 @@ export const tabScreens: HomeTabScreens = {
   adminRegistrations: () => <AdminRegistrationsScreen />,
   adminDepartures: () => <AdminDeparturesScreen />,
   staffMore: () => <StaffMoreScreen />,
+};
+
+/**
+ * The screens the most common first screens of a visit render at once, loaded with the entry. The
+ * home's first tab is the customer's; "?tab=" may name another (see `homeTabPreloads`).
+ */
+export const firstScreenPreloads: Partial<Record<RoutePattern, readonly Preloadable[]>> = {
+  '/': [SplashScreen, IntroScreen],
+  '/home': [HomeShell],
+  '/login': [SignInScreen],
+  '/onboarding': [IntroScreen],
+  '/package/:id': [PackageDetailScreen],
+  '/book/:id': [RegistrationWizardScreen],
+  '/bookings': [MyBookingsScreen],
+  '/booking/:id': [BookingDetailScreen],
+};
+
+/** The customer's home tabs a first visit may open on, by their "?tab=" name; the first is the default. */
+export const homeTabPreloads: Readonly<Record<string, Preloadable>> = {
+  packageExplore: PackageExploreScreen,
+  myBookings: MyBookingsScreen,
+  myTrip: MyTripTab,
+  umrahGuide: UmrahGuideScreen,
+  account: AccountTabScreen,
 };
 
 const id = (args: RouteArgs) => intIdParam(args.params);
