@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import TouchRipple from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+// The toolkit writes the tap ripple's styles into the page the first time any button ripples, and the
+// browser then restyles the whole page inside that first tap. One ripple played off screen at the first
+// idle moment pays that cost where no tap waits for it.
+let warmed = false;
+
+/** How long the warm-up ripple lives: past the toolkit's exit animation (550 ms). */
+const rippleLifeMs = 700;
+
+/** Plays one invisible ripple per page load once the main thread is idle; renders nothing after. */
+export function RippleWarmup() {
+  const [playing, setPlaying] = useState(false);
+  const ripple = useRef<TouchRippleActions>(null);
+
+  useEffect(() => {
+    // Without idle callbacks (test DOMs) there is no paint to protect.
+    if (warmed || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(
+      () => {
+        if (warmed) return;
+        warmed = true;
+        setPlaying(true);
+      },
+      { timeout: 3000 },
+    );
+    return () => cancelIdleCallback(idle);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!playing) return;
+    ripple.current?.start(undefined, { center: true });
+    const stop = setTimeout(() => ripple.current?.stop(undefined), 0);
+    const end = setTimeout(() => setPlaying(false), rippleLifeMs);
+    return () => {
+      clearTimeout(stop);
+      clearTimeout(end);
+    };
+  }, [playing]);
+
+  if (!playing) return null;
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        position: 'fixed',
+        left: -40,
+        top: -40,
+        width: 20,
+        height: 20,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <TouchRipple ref={ripple} />
+    </Box>
+  );
+}
