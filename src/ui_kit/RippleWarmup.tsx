@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
-import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import TouchRipple from '@mui/material/ButtonBase/TouchRipple';
+import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import PlainTouchRipple from '@mui/material/ButtonBase/TouchRipple';
+import type { ComponentType, RefAttributes } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+// The toolkit's own buttons use this ripple; its declaration names the render function rather than the
+// forwarding component it exports.
+const TouchRipple = PlainTouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 // The toolkit writes the tap ripple's styles into the page the first time any button ripples, and the
 // browser then restyles the whole page inside that first tap. One ripple played off screen at the first
