@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import PlainTouchRipple from '@mui/material/ButtonBase/TouchRipple';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ComponentType, RefAttributes } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -10,16 +11,16 @@ const TouchRipple = PlainTouchRipple as unknown as ComponentType<
   TouchRippleProps & RefAttributes<TouchRippleActions>
 >;
 
-// The toolkit writes the tap ripple's styles into the page the first time any button ripples, and the
-// browser then restyles the whole page inside that first tap. One ripple played off screen at the first
-// idle moment pays that cost where no tap waits for it.
+// The toolkit writes an animation's styles (the tap ripple's, the spinner's) into the page the first time
+// one shows, and the browser then restyles the whole page inside the tap that showed it. One ripple and
+// one spinner shown off screen at the first idle moment pay that cost where no tap waits for it.
 let warmed = false;
 
-/** How long the warm-up ripple lives: past the toolkit's exit animation (550 ms). */
+/** How long the warm-up views live: past the ripple's exit animation (550 ms). */
 const rippleLifeMs = 700;
 
-/** Plays one invisible ripple per page load once the main thread is idle; renders nothing after. */
-export function RippleWarmup() {
+/** Shows one invisible ripple and spinner per page load once the main thread is idle; nothing after. */
+export function AnimationWarmup() {
   const [playing, setPlaying] = useState(false);
   const ripple = useRef<TouchRippleActions>(null);
 
@@ -64,6 +65,7 @@ export function RippleWarmup() {
       }}
     >
       <TouchRipple ref={ripple} />
+      <CircularProgress size={10} />
     </Box>
   );
 }
