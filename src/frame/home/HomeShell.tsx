@@ -1,4 +1,6 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import BottomNavigation from '@mui/material/BottomNavigation';
+import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
@@ -8,7 +10,7 @@ import { useCurrentUser } from '@/data/providers/authProvider';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
 import { invalidateReportOverview } from '@/data/providers/reportsProvider';
 import { HomeTabSelection } from '@/frame/home/homeTabSelection';
-import type { HomeTabKey, HomeTabScreens } from '@/frame/home/homeTabs';
+import type { HomeTabKey, HomeTabScreens, ShellTab } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { appSettingsProvider, useAppSettings } from '@/frame/settings/appSettings';
@@ -41,7 +43,8 @@ function whenIdle(run: () => void): void {
 export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const user = useCurrentUser();
   const location = useLocation();
-  const entry = `${location.key}|${useAppSettings().language}`;
+  const language = useAppSettings().language;
+  const entry = `${location.key}|${language}`;
   const [tabIndex, setTabIndexState] = useState(() => rememberedTabs.get(entry));
   // Stable per entry, so the tab screens that may switch tabs are not drawn again by every shell render.
   const setTabIndex = useCallback(
@@ -65,6 +68,19 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
     whenIdle(() => startTransition(() => setAllMounted(true)));
   }, []);
 
+  // Built again only for another user or language, so the memoised tab bar keeps its props.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated into the language
+  const tabs = useMemo(() => (user ? shellTabsFor(user) : []), [user, language]);
+  const staff = !!user && isStaffRole(user.role);
+  // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
+  const selectTab = useCallback(
+    (next: number) => {
+      setTabIndex(next);
+      if (staff) void invalidateReportOverview();
+    },
+    [setTabIndex, staff],
+  );
+
   useEffect(() => {
     if (role === undefined || tourChecked.current) return;
     // Start only once the shell's first frame is on screen, and only if it still is. The decision is
@@ -82,13 +98,11 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   }, [role]);
 
   if (!user) return <PageLoading />;
-  const tabs = shellTabsFor(user);
   // "?tab=" names the tab a fresh entry opens on (a link straight to "My trip"); unknown names give the first.
   const asked = tabs.findIndex((tab) => tab.key === new URLSearchParams(location.search).get('tab'));
   const selected = Math.min(Math.max(tabIndex ?? asked, 0), tabs.length - 1);
   // A tab once shown stays mounted, also when another is picked before the rest have mounted.
   shownTabs.current.add(tabs[selected].key);
-  const staff = isStaffRole(user.role);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -108,26 +122,45 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
         </Box>
       </HomeTabSelection.Provider>
       <Box component="nav" sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
-          onChange={(_event, next: number) => {
-            setTabIndex(next);
-            if (staff) void invalidateReportOverview();
-          }}
-        >
-          {tabs.map((tab, index) => {
-            const Icon = index === selected ? tab.selectedIcon : tab.icon;
-            return (
-              <BottomNavigationAction key={tab.key} label={tab.label} icon={<Icon />} sx={tabButtonSx} />
-            );
-          })}
-        </BottomNavigation>
+        <HomeTabBar tabs={tabs} selected={selected} onSelect={selectTab} />
       </Box>
     </Box>
   );
 }
+
+interface HomeTabBarProps {
+  tabs: readonly ShellTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The bottom navigation; memoised, so only a change of tab draws it again, and then only two buttons. */
+const HomeTabBar = memo(function HomeTabBar({ tabs, selected, onSelect }: HomeTabBarProps) {
+  const onChange = useCallback((_event: unknown, next: number) => onSelect(next), [onSelect]);
+  return (
+    <BottomNavigation showLabels value={selected} onChange={onChange}>
+      {tabs.map((tab) => (
+        <TabButton key={tab.key} label={tab.label} icon={tab.icon} selectedIcon={tab.selectedIcon} />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+interface TabButtonProps extends Omit<BottomNavigationActionProps, 'icon'> {
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+}
+
+/** One tab's button; the navigation passes it `selected`, `value` and `onChange`. */
+const TabButton = memo(function TabButton({
+  icon: Icon,
+  selectedIcon: SelectedIcon,
+  ...props
+}: TabButtonProps) {
+  return (
+    <BottomNavigationAction {...props} icon={props.selected ? <SelectedIcon /> : <Icon />} sx={tabButtonSx} />
+  );
+});
 
 // Five tabs share a 390 px phone: no minimum width (the toolkit's 80 px each would pass the screen's
 // width) and one line of label, cut with an ellipsis rather than wrapped.
@@ -156,12 +189,13 @@ interface TabPanelProps {
  */
 const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
+  const kept = useKeptLayout(selected);
   return (
     <Box
       data-tab={tabKey}
       hidden={!selected}
-      inert={!selected}
-      sx={{ height: '100%', display: selected ? 'block' : 'none' }}
+      inert={!selected && kept === undefined}
+      sx={selected ? shownPanelSx : (kept ?? droppedPanelSx)}
     >
       <PaneVisibleContext value={selected}>
         <Suspense fallback={<PageLoading />}>
@@ -172,6 +206,53 @@ const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: Ta
     </Box>
   );
 });
+
+const shownPanelSx = { height: '100%', display: 'block' } as const;
+const droppedPanelSx = { height: '100%', display: 'none' } as const;
+
+// Where the browser can keep a hidden subtree's styles and layout (content-visibility), a hidden tab
+// stays laid out instead of leaving the layout tree, so showing it again restyles and lays out only what
+// changed since, not the whole screen. A tab that has never shown first lays out invisible and clipped
+// to no height (unfocusable, out of reach of taps and screen readers) while its data arrives; once idle
+// it turns visible while still clipped (inherited styles must change while the browser still draws the
+// subtree, or they would all be redone on show), and a frame later the browser stops drawing it.
+const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
+const layingOutSx = { display: 'block', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
+const unlockingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
+const keptSx = { display: 'block', height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as const;
+
+/** How long a hidden tab lays out before the browser stops drawing it (its data loads meanwhile). */
+const layOutMs = 500;
+
+type KeptPhase = 'layingOut' | 'unlocking' | 'kept';
+
+/** The styles of a hidden panel that keeps its layout; undefined where hidden panels leave the layout. */
+function useKeptLayout(selected: boolean): object | undefined {
+  const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
+  if (selected && phase !== 'kept') setPhase('kept');
+  useEffect(() => {
+    if (!keepsLayout || phase === 'kept') return;
+    let cancelled = false;
+    const next = phase === 'layingOut' ? 'unlocking' : 'kept';
+    const move = () => {
+      if (!cancelled) setPhase(next);
+    };
+    if (phase === 'layingOut') {
+      const timer = setTimeout(() => whenIdle(move), layOutMs);
+      return () => {
+        cancelled = true;
+        clearTimeout(timer);
+      };
+    }
+    const frame = requestAnimationFrame(() => setTimeout(move, 0));
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [phase]);
+  if (!keepsLayout) return undefined;
+  return phase === 'layingOut' ? layingOutSx : phase === 'unlocking' ? unlockingSx : keptSx;
+}
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
 function ShownSignal({ onShown }: { onShown: () => void }) {
