@@ -115,6 +115,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
                 tabKey={tab.key}
                 build={tabScreens[tab.key]}
                 selected={index === selected}
+                order={index}
                 onShown={onTabShown}
               />
             ) : null,
@@ -180,6 +181,8 @@ interface TabPanelProps {
   tabKey: HomeTabKey;
   build: () => ReactNode;
   selected: boolean;
+  /** The tab's place in the bar: hidden tabs settle one after another, not all in one frame. */
+  order: number;
   onShown: () => void;
 }
 
@@ -187,14 +190,16 @@ interface TabPanelProps {
  * One tab's screen. Memoised with its element built once, so a tab switch re-renders only the two
  * panels whose selection changed, and neither of their screens.
  */
-const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: TabPanelProps) {
+const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShown }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
-  const kept = useKeptLayout(selected);
+  const kept = useKeptLayout(selected, order);
   return (
     <Box
       data-tab={tabKey}
       hidden={!selected}
       inert={!selected && kept === undefined}
+      // Drawn but clipped for one frame while it turns visible: screen readers skip it meanwhile too.
+      aria-hidden={!selected && kept === unlockingSx ? true : undefined}
       sx={selected ? shownPanelSx : (kept ?? droppedPanelSx)}
     >
       <PaneVisibleContext value={selected}>
@@ -223,11 +228,13 @@ const keptSx = { display: 'block', height: 0, overflow: 'hidden', contentVisibil
 
 /** How long a hidden tab lays out before the browser stops drawing it (its data loads meanwhile). */
 const layOutMs = 500;
+/** The gap between two tabs' settling, each a restyle of a whole screen. */
+const settleGapMs = 100;
 
 type KeptPhase = 'layingOut' | 'unlocking' | 'kept';
 
 /** The styles of a hidden panel that keeps its layout; undefined where hidden panels leave the layout. */
-function useKeptLayout(selected: boolean): object | undefined {
+function useKeptLayout(selected: boolean, order: number): object | undefined {
   const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
   if (selected && phase !== 'kept') setPhase('kept');
   useEffect(() => {
@@ -238,7 +245,7 @@ function useKeptLayout(selected: boolean): object | undefined {
       if (!cancelled) setPhase(next);
     };
     if (phase === 'layingOut') {
-      const timer = setTimeout(() => whenIdle(move), layOutMs);
+      const timer = setTimeout(() => whenIdle(move), layOutMs + order * settleGapMs);
       return () => {
         cancelled = true;
         clearTimeout(timer);
@@ -249,7 +256,7 @@ function useKeptLayout(selected: boolean): object | undefined {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [phase]);
+  }, [phase, order]);
   if (!keepsLayout) return undefined;
   return phase === 'layingOut' ? layingOutSx : phase === 'unlocking' ? unlockingSx : keptSx;
 }
