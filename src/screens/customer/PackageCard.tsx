@@ -45,12 +45,7 @@ export function PackageCard({ pkg }: { pkg: Package }) {
   const hotel = pkg.makkahHotel;
 
   return (
-    <Card
-      component="article"
-      aria-label={pkg.name}
-      data-package-id={pkg.id}
-      sx={cardSx}
-    >
+    <Card component="article" aria-label={pkg.name} data-package-id={pkg.id} sx={cardSx}>
       <CardActionArea onClick={() => push(href.packageDetail(pkg.id))} sx={{ p: '10px', pb: '4px' }}>
         <Box sx={{ position: 'relative' }}>
           <PackageKindBanner kind={pkg.kind} plusDestination={pkg.plusDestination} height={110} />
