@@ -192,16 +192,9 @@ interface TabPanelProps {
  */
 const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShown }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
-  const kept = useKeptLayout(selected, order);
+  const { sx, inert } = useKeptLayout(selected, order);
   return (
-    <Box
-      data-tab={tabKey}
-      hidden={!selected}
-      inert={!selected && kept === undefined}
-      // Drawn but clipped for one frame while it turns visible: screen readers skip it meanwhile too.
-      aria-hidden={!selected && kept === unlockingSx ? true : undefined}
-      sx={selected ? shownPanelSx : (kept ?? droppedPanelSx)}
-    >
+    <Box data-tab={tabKey} hidden={!selected} inert={inert} sx={sx}>
       <PaneVisibleContext value={selected}>
         <Suspense fallback={<PageLoading />}>
           <ShownSignal onShown={onShown} />
@@ -217,13 +210,15 @@ const droppedPanelSx = { height: '100%', display: 'none' } as const;
 
 // Where the browser can keep a hidden subtree's styles and layout (content-visibility), a hidden tab
 // stays laid out instead of leaving the layout tree, so showing it again restyles and lays out only what
-// changed since, not the whole screen. A tab that has never shown first lays out invisible and clipped
-// to no height (unfocusable, out of reach of taps and screen readers) while its data arrives; once idle
-// it turns visible while still clipped (inherited styles must change while the browser still draws the
-// subtree, or they would all be redone on show), and a frame later the browser stops drawing it.
+// changed since, not the whole screen. Changing an inherited style (visibility, inertness) restyles the
+// whole subtree, so each change happens where no tap waits for it:
+// - a tab never shown lays out invisible, inert and clipped to no height while its data arrives;
+// - once idle it turns visible, still inert and clipped, and a frame later the browser stops drawing it;
+// - shown, it stays inert until its first frame has painted, and is never inert again: from then on a
+//   hidden tab is kept out of reach of taps, focus and screen readers by content-visibility alone.
 const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
 const layingOutSx = { display: 'block', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
-const unlockingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
+const settlingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
 const keptSx = { display: 'block', height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as const;
 
 /** How long a hidden tab lays out before the browser stops drawing it (its data loads meanwhile). */
@@ -231,16 +226,24 @@ const layOutMs = 500;
 /** The gap between two tabs' settling, each a restyle of a whole screen. */
 const settleGapMs = 100;
 
-type KeptPhase = 'layingOut' | 'unlocking' | 'kept';
+type KeptPhase = 'layingOut' | 'settling' | 'kept';
 
-/** The styles of a hidden panel that keeps its layout; undefined where hidden panels leave the layout. */
-function useKeptLayout(selected: boolean, order: number): object | undefined {
+interface PanelLook {
+  sx: object;
+  inert: boolean;
+}
+
+/** The styles and inertness of a tab panel, shown or hidden. */
+function useKeptLayout(selected: boolean, order: number): PanelLook {
   const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
+  // Inert until the tab has shown and painted once.
+  const [released, setReleased] = useState(selected);
   if (selected && phase !== 'kept') setPhase('kept');
+
   useEffect(() => {
     if (!keepsLayout || phase === 'kept') return;
     let cancelled = false;
-    const next = phase === 'layingOut' ? 'unlocking' : 'kept';
+    const next = phase === 'layingOut' ? 'settling' : 'kept';
     const move = () => {
       if (!cancelled) setPhase(next);
     };
@@ -257,8 +260,25 @@ function useKeptLayout(selected: boolean, order: number): object | undefined {
       cancelAnimationFrame(frame);
     };
   }, [phase, order]);
-  if (!keepsLayout) return undefined;
-  return phase === 'layingOut' ? layingOutSx : phase === 'unlocking' ? unlockingSx : keptSx;
+
+  useEffect(() => {
+    if (!keepsLayout || !selected || released) return;
+    let cancelled = false;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) setReleased(true);
+      }, 0),
+    );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [selected, released]);
+
+  if (!keepsLayout) return { sx: selected ? shownPanelSx : droppedPanelSx, inert: !selected };
+  if (selected) return { sx: shownPanelSx, inert: !released };
+  const sx = released || phase === 'kept' ? keptSx : phase === 'settling' ? settlingSx : layingOutSx;
+  return { sx, inert: !released };
 }
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
