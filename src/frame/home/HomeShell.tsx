@@ -192,9 +192,9 @@ interface TabPanelProps {
  */
 const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShown }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
-  const { sx, inert } = useKeptLayout(selected, order);
+  const { sx, inert, ariaHidden } = useKeptLayout(selected, order);
   return (
-    <Box data-tab={tabKey} hidden={!selected} inert={inert} sx={sx}>
+    <Box data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} sx={sx}>
       <PaneVisibleContext value={selected}>
         <Suspense fallback={<PageLoading />}>
           <ShownSignal onShown={onShown} />
@@ -215,7 +215,8 @@ const droppedPanelSx = { height: '100%', display: 'none' } as const;
 // - a tab never shown lays out invisible, inert and clipped to no height while its data arrives;
 // - once idle it turns visible, still inert and clipped, and a frame later the browser stops drawing it;
 // - shown, it stays inert until its first frame has painted, and is never inert again: from then on a
-//   hidden tab is kept out of reach of taps, focus and screen readers by content-visibility alone.
+//   hidden tab is kept out of reach of taps and focus by content-visibility alone (and named hidden to
+//   screen readers, which do not all skip a subtree the browser does not draw).
 const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
 const layingOutSx = { display: 'block', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
 const settlingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
@@ -231,6 +232,8 @@ type KeptPhase = 'layingOut' | 'settling' | 'kept';
 interface PanelLook {
   sx: object;
   inert: boolean;
+  /** Set on a hidden panel that stays in the layout, whose subtree is drawn hidden or not at all. */
+  ariaHidden?: true;
 }
 
 /** The styles and inertness of a tab panel, shown or hidden. */
@@ -278,7 +281,7 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
   if (!keepsLayout) return { sx: selected ? shownPanelSx : droppedPanelSx, inert: !selected };
   if (selected) return { sx: shownPanelSx, inert: !released };
   const sx = released || phase === 'kept' ? keptSx : phase === 'settling' ? settlingSx : layingOutSx;
-  return { sx, inert: !released };
+  return { sx, inert: !released, ariaHidden: true };
 }
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
