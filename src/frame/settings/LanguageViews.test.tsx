@@ -60,6 +60,22 @@ function TypedText() {
 }
 
 describe('LanguageBrandScope', () => {
+  // First in this file: no profile of the run has named a currency yet.
+  it('keeps what is typed before the profile first arrives', async () => {
+    const client = createQueryClient();
+    renderWithKit(
+      <QueryClientProvider client={client}>
+        <LanguageBrandScope>
+          <TypedText />
+        </LanguageBrandScope>
+      </QueryClientProvider>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hi');
+    await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
+    expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hi');
+    client.clear();
+  });
+
   it('rebuilds the page when the language switches, dropping typed text', async () => {
     const client = createQueryClient();
     renderWithKit(
@@ -69,7 +85,6 @@ describe('LanguageBrandScope', () => {
         </LanguageBrandScope>
       </QueryClientProvider>,
     );
-    // The profile's first arrival changes the key from "id|" to "id|IDR".
     await waitFor(() => expect(client.getQueryData(businessProfileQuery('id').queryKey)).toBeDefined());
     await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'Hello');
     expect((screen.getByRole('textbox', { name: 'Note' }) as HTMLInputElement).value).toBe('Hello');
