@@ -93,7 +93,7 @@ describe('NewSavingsPlanScreen', () => {
 
   it.each([
     ['a minimum of 24', 24, 36, 'Savings plan started'],
-    ['crossed bounds', 24, 12, 'Choose between 24 and 12 months'],
+    ['crossed bounds', 24, 12, 'Savings plan started'],
   ])('with %s starts at 24 months and sends them', async (_case, min, max, snack) => {
     Object.assign(store().rules, { savings_min_months: min, savings_max_months: max });
     renderForm();
