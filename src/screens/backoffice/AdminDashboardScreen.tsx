@@ -65,14 +65,20 @@ export function AdminDashboardScreen() {
             <AsyncValueView
               value={overview}
               onRetry={() => void invalidateReportOverview()}
-              loading={<BlockSpinner height={200} />}
+              // The four cards' height, so the tiles below do not jump when the figures arrive.
+              loading={<BlockSpinner height={288} />}
               builder={(data) => <KpiGrid overview={data} />}
             />
           </Box>
           {/* Documents and incidents are not part of the reports: they show also when those fail. */}
           <SectionHeader title={tr('Needs your attention')} />
           <AttentionTiles />
-          {overview.data && <DailySales overview={overview.data} />}
+          {overview.data ? (
+            <DailySales overview={overview.data} />
+          ) : (
+            // The chart's room is kept while the figures load, so the seats below do not jump.
+            overview.isPending && <Box aria-hidden sx={{ height: dailySalesHeight }} />
+          )}
           <SectionHeader
             title={tr('Seats by departure')}
             trailing={<Button onClick={() => go(href.home())}>{tr('All')}</Button>}
@@ -144,6 +150,9 @@ function KpiGrid({ overview }: { overview: ReportOverview }) {
     </TwoColumnGrid>
   );
 }
+
+/** The height of the daily sales header and chart at phone width. */
+const dailySalesHeight = 228;
 
 /** The period's last 14 days as bars. */
 function DailySales({ overview }: { overview: ReportOverview }) {
