@@ -5,7 +5,6 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback } from 'react';
 import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
@@ -47,36 +46,13 @@ export function BookingDetailScreen({ registrationId }: { registrationId: number
 
 function BookingDetailBody({ registration: r }: { registration: Registration }) {
   const { push } = useAppNavigation();
+  const taxLabel = useTaxLabel();
   // One payment flow at a time: a second tap while the sheets are open is ignored.
   const saving = useSaving();
-  const { hold, isActive } = saving;
 
-  // Stable while the registration stays the same, so the busy flag of a payment flow does not draw
-  // the whole page again when a sheet opens or closes.
-  const pay = useCallback(
-    (instalment?: Instalment) => {
-      void hold(() => payRegistration(r, { isActive, push, instalment }));
-    },
-    [r, hold, isActive, push],
-  );
-  const review = useCallback(() => void writePackageReview(r, isActive), [r, isActive]);
-  return <BookingDetailSections registration={r} onPay={pay} onReview={review} />;
-}
+  const pay = (instalment?: Instalment) =>
+    saving.hold(() => payRegistration(r, { isActive: saving.isActive, push, instalment }));
 
-interface BookingDetailSectionsProps {
-  registration: Registration;
-  /** Starts a payment flow, for one instalment or (none given) the amount due next. */
-  onPay: (instalment?: Instalment) => void;
-  onReview: () => void;
-}
-
-const BookingDetailSections = memo(function BookingDetailSections({
-  registration: r,
-  onPay,
-  onReview,
-}: BookingDetailSectionsProps) {
-  const { push } = useAppNavigation();
-  const taxLabel = useTaxLabel();
   const status = r.status;
   const nextDue = r.nextDueAmount;
   return (
@@ -98,7 +74,7 @@ const BookingDetailSections = memo(function BookingDetailSections({
             fullWidth
             variant="contained"
             startIcon={<PaymentsOutlined />}
-            onClick={() => onPay()}
+            onClick={() => void pay()}
             sx={{ height: 52, mt: '12px' }}
           >
             {nextDue >= 1 ? tr('Pay {amount}', { amount: formatMoney(nextDue) }) : tr('Pay the balance')}
@@ -107,7 +83,7 @@ const BookingDetailSections = memo(function BookingDetailSections({
         <SectionHeader title={tr('Travellers')} />
         <TravellersCard registration={r} />
         <SectionHeader title={tr('Payment schedule')} />
-        <InstalmentsCard registration={r} onPay={onPay} />
+        <InstalmentsCard registration={r} onPay={(instalment) => void pay(instalment)} />
         <SectionHeader title={tr('Payments')} />
         <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
         <SectionHeader title={tr('Price')} />
@@ -132,7 +108,7 @@ const BookingDetailSections = memo(function BookingDetailSections({
             fullWidth
             variant="outlined"
             startIcon={<RateReviewOutlined />}
-            onClick={onReview}
+            onClick={() => void writePackageReview(r, saving.isActive)}
             sx={{ mt: 2 }}
           >
             {tr('Review this package')}
@@ -157,4 +133,4 @@ const BookingDetailSections = memo(function BookingDetailSections({
       </Box>
     </PullToRefresh>
   );
-});
+}

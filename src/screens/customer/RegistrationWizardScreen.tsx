@@ -121,11 +121,11 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     void requestQuoteRef.current(stateRef.current.travellers, stateRef.current.roomType);
   }, []);
 
-  const chooseRoom = useCallback((room: string) => {
+  const chooseRoom = (room: string) => {
     stateRef.current.roomType = room;
     setRoomType(room);
-    void requestQuoteRef.current(stateRef.current.travellers, room);
-  }, []);
+    void requestQuote(stateRef.current.travellers, room);
+  };
 
   const submit = async () => {
     const success = quote?.waitlist ? tr('You are on the waitlist') : tr('Registration received');
@@ -156,12 +156,13 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
       <SectionHeader title={tr('2. Room type')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {roomTypes.map((room) => (
-          <RoomChip
+          <Chip
             key={room}
-            room={room}
             label={`${codeLabel(room)} · ${formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0))}`}
-            selected={roomType === room}
-            onChoose={chooseRoom}
+            color={roomType === room ? 'primary' : 'default'}
+            variant={roomType === room ? 'filled' : 'outlined'}
+            aria-pressed={roomType === room}
+            onClick={() => chooseRoom(room)}
           />
         ))}
       </Box>
@@ -210,26 +211,6 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     </Box>
   );
 }
-
-interface RoomChipProps {
-  room: string;
-  label: string;
-  selected: boolean;
-  onChoose: (room: string) => void;
-}
-
-/** One room type; memoised, so a tap redraws only the chips whose selection changed. */
-const RoomChip = memo(function RoomChip({ room, label, selected, onChoose }: RoomChipProps) {
-  return (
-    <Chip
-      label={label}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      aria-pressed={selected}
-      onClick={() => onChoose(room)}
-    />
-  );
-});
 
 interface WizardOffersProps {
   coupon: string;
