@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
+import { AnimationWarmup } from '@/ui_kit/AnimationWarmup';
 
 interface AppPageProps {
   /** A text, or a view such as the brand mark, shown as the page's heading. */
@@ -46,6 +47,7 @@ export function AppPage({ title, back = false, actions, children }: AppPageProps
       <Box component="main" sx={{ flex: 1 }}>
         {children}
       </Box>
+      <AnimationWarmup />
     </Box>
   );
 }

@@ -1,4 +1,6 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import BottomNavigation from '@mui/material/BottomNavigation';
+import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
@@ -8,7 +10,7 @@ import { useCurrentUser } from '@/data/providers/authProvider';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
 import { invalidateReportOverview } from '@/data/providers/reportsProvider';
 import { HomeTabSelection } from '@/frame/home/homeTabSelection';
-import type { HomeTabKey, HomeTabScreens } from '@/frame/home/homeTabs';
+import type { HomeTabKey, HomeTabScreens, ShellTab } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { appSettingsProvider, useAppSettings } from '@/frame/settings/appSettings';
@@ -41,7 +43,8 @@ function whenIdle(run: () => void): void {
 export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const user = useCurrentUser();
   const location = useLocation();
-  const entry = `${location.key}|${useAppSettings().language}`;
+  const language = useAppSettings().language;
+  const entry = `${location.key}|${language}`;
   const [tabIndex, setTabIndexState] = useState(() => rememberedTabs.get(entry));
   // Stable per entry, so the tab screens that may switch tabs are not drawn again by every shell render.
   const setTabIndex = useCallback(
@@ -65,6 +68,19 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
     whenIdle(() => startTransition(() => setAllMounted(true)));
   }, []);
 
+  // Built again only for another user or language, so the memoised tab bar keeps its props.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated into the language
+  const tabs = useMemo(() => (user ? shellTabsFor(user) : []), [user, language]);
+  const staff = !!user && isStaffRole(user.role);
+  // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
+  const selectTab = useCallback(
+    (next: number) => {
+      setTabIndex(next);
+      if (staff) void invalidateReportOverview();
+    },
+    [setTabIndex, staff],
+  );
+
   useEffect(() => {
     if (role === undefined || tourChecked.current) return;
     // Start only once the shell's first frame is on screen, and only if it still is. The decision is
@@ -82,13 +98,11 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   }, [role]);
 
   if (!user) return <PageLoading />;
-  const tabs = shellTabsFor(user);
   // "?tab=" names the tab a fresh entry opens on (a link straight to "My trip"); unknown names give the first.
   const asked = tabs.findIndex((tab) => tab.key === new URLSearchParams(location.search).get('tab'));
   const selected = Math.min(Math.max(tabIndex ?? asked, 0), tabs.length - 1);
   // A tab once shown stays mounted, also when another is picked before the rest have mounted.
   shownTabs.current.add(tabs[selected].key);
-  const staff = isStaffRole(user.role);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -101,6 +115,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
                 tabKey={tab.key}
                 build={tabScreens[tab.key]}
                 selected={index === selected}
+                order={index}
                 onShown={onTabShown}
               />
             ) : null,
@@ -108,26 +123,45 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
         </Box>
       </HomeTabSelection.Provider>
       <Box component="nav" sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
-        <BottomNavigation
-          showLabels
-          value={selected}
-          // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
-          onChange={(_event, next: number) => {
-            setTabIndex(next);
-            if (staff) void invalidateReportOverview();
-          }}
-        >
-          {tabs.map((tab, index) => {
-            const Icon = index === selected ? tab.selectedIcon : tab.icon;
-            return (
-              <BottomNavigationAction key={tab.key} label={tab.label} icon={<Icon />} sx={tabButtonSx} />
-            );
-          })}
-        </BottomNavigation>
+        <HomeTabBar tabs={tabs} selected={selected} onSelect={selectTab} />
       </Box>
     </Box>
   );
 }
+
+interface HomeTabBarProps {
+  tabs: readonly ShellTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The bottom navigation; memoised, so only a change of tab draws it again, and then only two buttons. */
+const HomeTabBar = memo(function HomeTabBar({ tabs, selected, onSelect }: HomeTabBarProps) {
+  const onChange = useCallback((_event: unknown, next: number) => onSelect(next), [onSelect]);
+  return (
+    <BottomNavigation showLabels value={selected} onChange={onChange}>
+      {tabs.map((tab) => (
+        <TabButton key={tab.key} label={tab.label} icon={tab.icon} selectedIcon={tab.selectedIcon} />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+interface TabButtonProps extends Omit<BottomNavigationActionProps, 'icon'> {
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+}
+
+/** One tab's button; the navigation passes it `selected`, `value` and `onChange`. */
+const TabButton = memo(function TabButton({
+  icon: Icon,
+  selectedIcon: SelectedIcon,
+  ...props
+}: TabButtonProps) {
+  return (
+    <BottomNavigationAction {...props} icon={props.selected ? <SelectedIcon /> : <Icon />} sx={tabButtonSx} />
+  );
+});
 
 // Five tabs share a 390 px phone: no minimum width (the toolkit's 80 px each would pass the screen's
 // width) and one line of label, cut with an ellipsis rather than wrapped.
@@ -147,6 +181,8 @@ interface TabPanelProps {
   tabKey: HomeTabKey;
   build: () => ReactNode;
   selected: boolean;
+  /** The tab's place in the bar: hidden tabs settle one after another, not all in one frame. */
+  order: number;
   onShown: () => void;
 }
 
@@ -154,15 +190,11 @@ interface TabPanelProps {
  * One tab's screen. Memoised with its element built once, so a tab switch re-renders only the two
  * panels whose selection changed, and neither of their screens.
  */
-const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: TabPanelProps) {
+const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShown }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
+  const { sx, inert, ariaHidden } = useKeptLayout(selected, order);
   return (
-    <Box
-      data-tab={tabKey}
-      hidden={!selected}
-      inert={!selected}
-      sx={{ height: '100%', display: selected ? 'block' : 'none' }}
-    >
+    <Box data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} sx={sx}>
       <PaneVisibleContext value={selected}>
         <Suspense fallback={<PageLoading />}>
           <ShownSignal onShown={onShown} />
@@ -172,6 +204,85 @@ const TabPanel = memo(function TabPanel({ tabKey, build, selected, onShown }: Ta
     </Box>
   );
 });
+
+const shownPanelSx = { height: '100%', display: 'block' } as const;
+const droppedPanelSx = { height: '100%', display: 'none' } as const;
+
+// Where the browser can keep a hidden subtree's styles and layout (content-visibility), a hidden tab
+// stays laid out instead of leaving the layout tree, so showing it again restyles and lays out only what
+// changed since, not the whole screen. Changing an inherited style (visibility, inertness) restyles the
+// whole subtree, so each change happens where no tap waits for it:
+// - a tab never shown lays out invisible, inert and clipped to no height while its data arrives;
+// - once idle it turns visible, still inert and clipped, and a frame later the browser stops drawing it;
+// - shown, it stays inert until its first frame has painted, and is never inert again: from then on a
+//   hidden tab is kept out of reach of taps and focus by content-visibility alone (and named hidden to
+//   screen readers, which do not all skip a subtree the browser does not draw).
+const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
+const layingOutSx = { display: 'block', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
+const settlingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
+const keptSx = { display: 'block', height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as const;
+
+/** How long a hidden tab lays out before the browser stops drawing it (its data loads meanwhile). */
+const layOutMs = 500;
+/** The gap between two tabs' settling, each a restyle of a whole screen. */
+const settleGapMs = 100;
+
+type KeptPhase = 'layingOut' | 'settling' | 'kept';
+
+interface PanelLook {
+  sx: object;
+  inert: boolean;
+  /** Set on a hidden panel that stays in the layout, whose subtree is drawn hidden or not at all. */
+  ariaHidden?: true;
+}
+
+/** The styles and inertness of a tab panel, shown or hidden. */
+function useKeptLayout(selected: boolean, order: number): PanelLook {
+  const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
+  // Inert until the tab has shown and painted once.
+  const [released, setReleased] = useState(selected);
+  if (selected && phase !== 'kept') setPhase('kept');
+
+  useEffect(() => {
+    if (!keepsLayout || phase === 'kept') return;
+    let cancelled = false;
+    const next = phase === 'layingOut' ? 'settling' : 'kept';
+    const move = () => {
+      if (!cancelled) setPhase(next);
+    };
+    if (phase === 'layingOut') {
+      const timer = setTimeout(() => whenIdle(move), layOutMs + order * settleGapMs);
+      return () => {
+        cancelled = true;
+        clearTimeout(timer);
+      };
+    }
+    const frame = requestAnimationFrame(() => setTimeout(move, 0));
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [phase, order]);
+
+  useEffect(() => {
+    if (!keepsLayout || !selected || released) return;
+    let cancelled = false;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) setReleased(true);
+      }, 0),
+    );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [selected, released]);
+
+  if (!keepsLayout) return { sx: selected ? shownPanelSx : droppedPanelSx, inert: !selected };
+  if (selected) return { sx: shownPanelSx, inert: !released };
+  const sx = released || phase === 'kept' ? keptSx : phase === 'settling' ? settlingSx : layingOutSx;
+  return { sx, inert: !released, ariaHidden: true };
+}
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
 function ShownSignal({ onShown }: { onShown: () => void }) {

@@ -5,6 +5,7 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { memo, useCallback } from 'react';
 import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
@@ -46,13 +47,36 @@ export function BookingDetailScreen({ registrationId }: { registrationId: number
 
 function BookingDetailBody({ registration: r }: { registration: Registration }) {
   const { push } = useAppNavigation();
-  const taxLabel = useTaxLabel();
   // One payment flow at a time: a second tap while the sheets are open is ignored.
   const saving = useSaving();
+  const { hold, isActive } = saving;
 
-  const pay = (instalment?: Instalment) =>
-    saving.hold(() => payRegistration(r, { isActive: saving.isActive, push, instalment }));
+  // Stable while the registration stays the same, so the busy flag of a payment flow does not draw
+  // the whole page again when a sheet opens or closes.
+  const pay = useCallback(
+    (instalment?: Instalment) => {
+      void hold(() => payRegistration(r, { isActive, push, instalment }));
+    },
+    [r, hold, isActive, push],
+  );
+  const review = useCallback(() => void writePackageReview(r, isActive), [r, isActive]);
+  return <BookingDetailSections registration={r} onPay={pay} onReview={review} />;
+}
 
+interface BookingDetailSectionsProps {
+  registration: Registration;
+  /** Starts a payment flow, for one instalment or (none given) the amount due next. */
+  onPay: (instalment?: Instalment) => void;
+  onReview: () => void;
+}
+
+const BookingDetailSections = memo(function BookingDetailSections({
+  registration: r,
+  onPay,
+  onReview,
+}: BookingDetailSectionsProps) {
+  const { push } = useAppNavigation();
+  const taxLabel = useTaxLabel();
   const status = r.status;
   const nextDue = r.nextDueAmount;
   return (
@@ -74,7 +98,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
             fullWidth
             variant="contained"
             startIcon={<PaymentsOutlined />}
-            onClick={() => void pay()}
+            onClick={() => onPay()}
             sx={{ height: 52, mt: '12px' }}
           >
             {nextDue >= 1 ? tr('Pay {amount}', { amount: formatMoney(nextDue) }) : tr('Pay the balance')}
@@ -83,7 +107,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
         <SectionHeader title={tr('Travellers')} />
         <TravellersCard registration={r} />
         <SectionHeader title={tr('Payment schedule')} />
-        <InstalmentsCard registration={r} onPay={(instalment) => void pay(instalment)} />
+        <InstalmentsCard registration={r} onPay={onPay} />
         <SectionHeader title={tr('Payments')} />
         <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
         <SectionHeader title={tr('Price')} />
@@ -108,7 +132,7 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
             fullWidth
             variant="outlined"
             startIcon={<RateReviewOutlined />}
-            onClick={() => void writePackageReview(r, saving.isActive)}
+            onClick={onReview}
             sx={{ mt: 2 }}
           >
             {tr('Review this package')}
@@ -133,4 +157,4 @@ function BookingDetailBody({ registration: r }: { registration: Registration }) 
       </Box>
     </PullToRefresh>
   );
-}
+});

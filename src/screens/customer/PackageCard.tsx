@@ -28,6 +28,15 @@ import { showErrorSnack } from '@/ui_kit/runAction';
 /** At this many seats or fewer the seats line turns red. */
 const fewSeats = 8;
 
+// A card off screen skips its styles, layout and paint until it nears the viewport (about this tall,
+// then as tall as it last was), so a catalogue shows and repaints only the cards in sight.
+const cardSx = {
+  mb: '12px',
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 278px',
+} as const;
+
 /** One package in a list: tap to open it, heart to save it, tick to compare it. */
 export function PackageCard({ pkg }: { pkg: Package }) {
   const { push } = useAppNavigation();
@@ -36,12 +45,7 @@ export function PackageCard({ pkg }: { pkg: Package }) {
   const hotel = pkg.makkahHotel;
 
   return (
-    <Card
-      component="article"
-      aria-label={pkg.name}
-      data-package-id={pkg.id}
-      sx={{ mb: '12px', position: 'relative' }}
-    >
+    <Card component="article" aria-label={pkg.name} data-package-id={pkg.id} sx={cardSx}>
       <CardActionArea onClick={() => push(href.packageDetail(pkg.id))} sx={{ p: '10px', pb: '4px' }}>
         <Box sx={{ position: 'relative' }}>
           <PackageKindBanner kind={pkg.kind} plusDestination={pkg.plusDestination} height={110} />

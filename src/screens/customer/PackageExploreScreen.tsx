@@ -58,24 +58,35 @@ export function PackageExploreScreen() {
   // A tap repaints the chips at once; the cards of a new answer follow in an interruptible render.
   const shownList = useDeferredValue(listValue);
 
+  // Built once: a filter tap re-renders the screen (its list query changes), but not the app bar's views.
+  const title = useMemo(
+    () => <BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />,
+    [],
+  );
+  const savedLabel = tr('Saved packages');
+  const actions = useMemo(
+    () => (
+      <>
+        <LazyTooltip title={savedLabel}>
+          <IconButton
+            color="inherit"
+            aria-label={savedLabel}
+            onClick={() => navigation.push(href.wishlist())}
+          >
+            <FavoriteBorder />
+          </IconButton>
+        </LazyTooltip>
+        <NotificationBell />
+      </>
+    ),
+    [navigation, savedLabel],
+  );
+
   return (
     <ListPage
-      title={<BrandMark size={30} showName onDark nameStyle={{ fontSize: 18, fontWeight: 900 }} />}
+      title={title}
       back={pushed}
-      actions={
-        <>
-          <LazyTooltip title={tr('Saved packages')}>
-            <IconButton
-              color="inherit"
-              aria-label={tr('Saved packages')}
-              onClick={() => navigation.push(href.wishlist())}
-            >
-              <FavoriteBorder />
-            </IconButton>
-          </LazyTooltip>
-          <NotificationBell />
-        </>
-      }
+      actions={actions}
       controls={<CatalogueControls />}
       value={shownList}
       rowKey={packageId}

@@ -121,11 +121,11 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     void requestQuoteRef.current(stateRef.current.travellers, stateRef.current.roomType);
   }, []);
 
-  const chooseRoom = (room: string) => {
+  const chooseRoom = useCallback((room: string) => {
     stateRef.current.roomType = room;
     setRoomType(room);
-    void requestQuote(stateRef.current.travellers, room);
-  };
+    void requestQuoteRef.current(stateRef.current.travellers, room);
+  }, []);
 
   const submit = async () => {
     const success = quote?.waitlist ? tr('You are on the waitlist') : tr('Registration received');
@@ -156,13 +156,12 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
       <SectionHeader title={tr('2. Room type')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {roomTypes.map((room) => (
-          <Chip
+          <RoomChip
             key={room}
+            room={room}
             label={`${codeLabel(room)} · ${formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0))}`}
-            color={roomType === room ? 'primary' : 'default'}
-            variant={roomType === room ? 'filled' : 'outlined'}
-            aria-pressed={roomType === room}
-            onClick={() => chooseRoom(room)}
+            selected={roomType === room}
+            onChoose={chooseRoom}
           />
         ))}
       </Box>
@@ -211,6 +210,26 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     </Box>
   );
 }
+
+interface RoomChipProps {
+  room: string;
+  label: string;
+  selected: boolean;
+  onChoose: (room: string) => void;
+}
+
+/** One room type; memoised, so a tap redraws only the chips whose selection changed. */
+const RoomChip = memo(function RoomChip({ room, label, selected, onChoose }: RoomChipProps) {
+  return (
+    <Chip
+      label={label}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={() => onChoose(room)}
+    />
+  );
+});
 
 interface WizardOffersProps {
   coupon: string;

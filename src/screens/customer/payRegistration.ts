@@ -9,6 +9,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { showPaymentSheet } from '@/screens/customer/PaymentSheet';
 import { simulatedPaymentRef } from '@/screens/customer/simulatedPaymentRef';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import type { OptionList } from '@/ui_kit/OptionPickerSheet';
 import { showOptionPicker } from '@/ui_kit/OptionPickerSheet';
@@ -35,10 +36,15 @@ async function chooseAmount(registration: Registration, context: PayContext): Pr
   if (proposed > 0) options.push(['next', `${tr('This instalment')} · ${formatMoney(proposed)}`]);
   options.push(['all', `${tr('Whole balance')} · ${formatMoney(registration.outstanding)}`]);
   options.push(['other', tr('Another amount')]);
+  // Each sheet opens after the tap that asked for it has painted, so the tap answers at once.
+  await afterNextPaint();
+  if (!isActive()) return undefined;
   const choice = await showOptionPicker(tr('How much do you want to pay?'), options);
   if (choice === undefined || !isActive()) return undefined;
   if (choice === 'all') return registration.outstanding;
   if (choice === 'next') return fallback;
+  await afterNextPaint();
+  if (!isActive()) return undefined;
   const values = await showFormDialog(
     tr('Another amount'),
     [
@@ -70,8 +76,12 @@ export async function payRegistration(registration: Registration, context: PayCo
   const amount = await chooseAmount(registration, context);
   if (amount === undefined) return false;
   const methodOptions: OptionList = methods.map((code) => [code, paymentMethodLabel(code)]);
+  await afterNextPaint();
+  if (!isActive()) return false;
   const method = await showOptionPicker(tr('Payment method'), methodOptions, { selected: 'va' });
   if (method === undefined || !isActive()) return false;
+  await afterNextPaint();
+  if (!isActive()) return false;
   const outcome = await showPaymentSheet(amount, method, simulatedPaymentRef(amount + registration.id));
   if (outcome === PayOutcome.cancelled || !isActive()) return false;
   let result: PaymentResult;
