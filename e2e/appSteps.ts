@@ -98,10 +98,17 @@ export async function axeViolations(page: Page, extraRules: readonly string[] = 
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const found = await page.evaluate(async (extra) => {
     // Colours are judged at rest: a snack bar or dialog still fading in would read as low contrast.
-    // Endless animations (spinners, skeleton pulses) never finish, so only finite ones are awaited.
+    // Endless animations (spinners, skeleton pulses) never finish, so only finite ones are awaited;
+    // nor do animations in a subtree the browser skips drawing (a hidden tab, a card off screen kept
+    // out of rendering by content-visibility), which do not tick until it is drawn again.
+    const drawn = (animation: Animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return !target || target.checkVisibility({ contentVisibilityAuto: true });
+    };
     const settling = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+      .filter(drawn);
     await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeRun> } }).axe;
     type AxeRun = {
