@@ -79,6 +79,14 @@ try {
   await page.waitForURL(/\/home/, { timeout: 15000 });
   const kpi = page.getByRole('button', { name: /^Registrations/ }).first();
   await kpi.waitFor({ timeout: 60000 });
+  // The home settles first: its hidden tabs (the registrations tab among them) have mounted.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-tab]').length > 1 &&
+      document.querySelector('[data-tab] [aria-busy="true"]') === null,
+    undefined,
+    { timeout: 60000 },
+  );
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => {
@@ -92,13 +100,15 @@ try {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // First render: from the tap that opens the list to the first painted frame holding its rows.
+  // First render: from the tap that opens the list (its pointer-down) to the first painted frame
+  // holding the pushed page's rows; the rows of the hidden registrations tab do not count.
   await page.evaluate(() => {
     const w = window as unknown as { __rows: Promise<number> };
-    const start = performance.now();
+    let start = performance.now();
+    addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
     const shown = () =>
       [...document.querySelectorAll('[data-keyed-list] > div')].some(
-        (row) => row.getClientRects().length > 0,
+        (row) => row.closest('[data-tab]') === null && row.getClientRects().length > 0,
       );
     w.__rows = new Promise((resolve) => {
       const look = () => {
