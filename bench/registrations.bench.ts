@@ -1,9 +1,11 @@
 // The staff registrations list as the agency grows: the store grown to 5,000 registrations through the
 // server's own routes, then GET /admin/registrations in Node (p95, target 5 ms) and, in the browser
-// with the CPU slowed 4x, the list's first render (target 300 ms) and a search keystroke to next paint
-// (target 100 ms).
+// with the CPU slowed 4x, the list's first render (target 300 ms), a search keystroke and a status chip
+// tap to next paint (target 100 ms).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { DemoServer } from '@/demo_server/core/DemoServer';
 import { tokenFor } from '@/demo_server/core/tokens';
 import { preloadSeed } from '@/demo_server/seed/seedSource';
@@ -32,6 +34,10 @@ growRegistrations(server as unknown as RoutedServer, registrations);
 console.log(
   `  store grown to ${server.storeForLanguage().registrations.length} registrations in ${Math.round(performance.now() - growStart)} ms`,
 );
+// The growth leaves tens of megabytes of garbage, whose collection would otherwise run during the
+// first requests timed: it is collected first, so the figures are the handler's and not the fixture's.
+setFlagsFromString('--expose-gc');
+(runInNewContext('gc') as () => void)();
 const admin = server.storeForLanguage().users.find((user) => user.username === 'admin');
 const auth = `Bearer ${tokenFor(Number(admin?.id), 'a')}`;
 for (const [name, query] of [
@@ -79,6 +85,14 @@ try {
   await page.waitForURL(/\/home/, { timeout: 15000 });
   const kpi = page.getByRole('button', { name: /^Registrations/ }).first();
   await kpi.waitFor({ timeout: 60000 });
+  // The home settles first: its hidden tabs (the registrations tab among them) have mounted.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-tab]').length > 1 &&
+      document.querySelector('[data-tab] [aria-busy="true"]') === null,
+    undefined,
+    { timeout: 60000 },
+  );
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => {
@@ -92,13 +106,15 @@ try {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  // First render: from the tap that opens the list to the first painted frame holding its rows.
+  // First render: from the tap that opens the list (its pointer-down) to the first painted frame
+  // holding the pushed page's rows; the rows of the hidden registrations tab do not count.
   await page.evaluate(() => {
     const w = window as unknown as { __rows: Promise<number> };
-    const start = performance.now();
+    let start = performance.now();
+    addEventListener('pointerdown', (event) => (start = event.timeStamp), { capture: true, once: true });
     const shown = () =>
       [...document.querySelectorAll('[data-keyed-list] > div')].some(
-        (row) => row.getClientRects().length > 0,
+        (row) => row.closest('[data-tab]') === null && row.getClientRects().length > 0,
       );
     w.__rows = new Promise((resolve) => {
       const look = () => {
@@ -126,6 +142,18 @@ try {
   const taps = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
   // Entries below 16 ms are not reported at all, so an empty list means every key was faster.
   line('search keystroke to next paint (4x CPU)', taps.length ? Math.max(...taps) : 16, 100);
+
+  // Status chips: a tap on one, then on "All" again, each to its next paint; the new answer arrives later.
+  const chips = page.getByRole('group', { name: 'Status' }).last();
+  await page.evaluate(() => {
+    (window as unknown as { __taps: number[] }).__taps = [];
+  });
+  for (const name of ['Registered', 'All']) {
+    await chips.getByRole('button', { name, exact: true }).click();
+    await page.waitForTimeout(1000);
+  }
+  const chipTaps = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+  line('status chip tap to next paint (4x CPU)', chipTaps.length ? Math.max(...chipTaps) : 16, 100);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 } finally {
   await session.close();

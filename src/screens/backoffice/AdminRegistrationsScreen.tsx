@@ -56,7 +56,9 @@ export function AdminRegistrationsScreen() {
       rowKey={registrationId}
       renderRow={renderRow}
       gap={8}
-      estimatedRowHeight={128}
+      // A card with its lead traveller and next payment lines, and its gap: the first screen of a long
+      // list then mounts just the rows it shows.
+      estimatedRowHeight={214}
     />
   );
 }

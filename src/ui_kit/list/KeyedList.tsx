@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 import { SkeletonList } from '@/ui_kit/SkeletonList';
 
@@ -67,15 +67,13 @@ function useWindowedRows(wanted: boolean): WindowedRowsView | undefined {
 
 /**
  * Rows keyed by id and memoised, so a new answer redraws only the rows whose record changed; more than
- * `windowedAbove` rows are windowed against the page's scroll.
+ * `windowedAbove` rows are windowed against the page's scroll. The list itself is drawn again only when
+ * one of its props changes: a filter tap that keeps the shown answer until the next one arrives leaves a
+ * long list's windowing alone.
  */
-export function KeyedList<T>({
-  items,
-  rowKey,
-  renderRow,
-  gap = 0,
-  estimatedRowHeight = 96,
-}: KeyedListProps<T>) {
+export const KeyedList = memo(KeyedRows) as <T>(props: KeyedListProps<T>) => ReactNode;
+
+function KeyedRows<T>({ items, rowKey, renderRow, gap = 0, estimatedRowHeight = 96 }: KeyedListProps<T>) {
   const windowed = items.length > windowedAbove;
   const WindowedRows = useWindowedRows(windowed);
   if (windowed) {

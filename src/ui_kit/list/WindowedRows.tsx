@@ -1,8 +1,11 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyedListProps } from '@/ui_kit/list/KeyedList';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
+
+/** Rows drawn beyond each edge of the screen once the first screen has painted, for smooth scrolling. */
+const rowsPastTheEdge = 6;
 
 /** The rows of a long list, only those near the viewport in the page, each placed where it belongs. */
 export function WindowedRows<T>({
@@ -17,13 +20,29 @@ export function WindowedRows<T>({
   // Stable across renders: the virtualizer lays out every row again whenever these change.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   const getItemKey = useCallback((index: number) => rowKey(items[index]), [items, rowKey]);
+  // The rows past the screen's edges wait until the first screen of rows has painted (each costs as much
+  // as a shown one, and no one sees them before a scroll), then render in short slices a tap can cut.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOverscan(rowsPastTheEdge)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize,
-    overscan: 6,
+    overscan,
     scrollMargin: listTop,
     getItemKey,
     measureElement: measureRow,
+    // The window's size from the first render on, so the rows of the first screen mount in that
+    // render rather than in a second one once the virtualizer has read the size.
+    initialRect: windowRect(),
   });
 
   // The list starts below the page's bar and controls, which may change height with any render.
@@ -70,6 +89,13 @@ export function WindowedRows<T>({
       ))}
     </div>
   );
+}
+
+/** The window's size now; none outside a browser. */
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** A row measured at 0 (in a hidden tab, or before layout) keeps its last size or the estimate. */
