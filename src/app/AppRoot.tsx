@@ -53,6 +53,12 @@ export function AppRoot() {
     [primary, accent, dark, colourLibrary],
   );
 
+  // The profile's arrival changes only the colours and the title here, so the router keeps its
+  // element and the page below is not drawn again as a whole (what shows the profile reads it itself).
+  // A change of settings still draws everything again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the settings are a redraw signal
+  const router = useMemo(() => <AppRouter routeScreens={routeScreens} />, [settings]);
+
   useEffect(() => {
     document.title = title;
   }, [title]);
@@ -65,9 +71,7 @@ export function AppRoot() {
       <CssBaseline />
       {/* One phone-width column, centred on wider screens. */}
       <Box sx={{ maxWidth: 480, mx: 'auto', bgcolor: 'background.default' }}>
-        <DemoBanner>
-          <AppRouter routeScreens={routeScreens} />
-        </DemoBanner>
+        <DemoBanner>{router}</DemoBanner>
       </Box>
       <LazySnackbarHost />
       <DialogHost />

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/app/AppRoot';
 import { prefetchFirstReads, preloadFirstScreen } from '@/app/preloadFirstScreen';
@@ -22,12 +22,16 @@ export async function main(): Promise<void> {
   await texts;
   // After a language switch while signed in, the user is read again from the other data set.
   onAppLanguageSwitched(onLanguageChanged);
-  createRoot(root).render(
-    <StrictMode>
-      <QueryClientProvider client={queryClient}>
-        <AppRoot />
-      </QueryClientProvider>
-    </StrictMode>,
+  // The first render builds the theme, the router and the whole frame: as a transition it yields to
+  // the browser as it goes instead of holding the page in one long task.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <QueryClientProvider client={queryClient}>
+          <AppRoot />
+        </QueryClientProvider>
+      </StrictMode>,
+    ),
   );
 }
 

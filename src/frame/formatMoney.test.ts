@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
 import {
@@ -88,5 +89,58 @@ describe('moneyInputText', () => {
   ] as const)('%s %i gives %s', (lang, amount, text) => {
     setCurrentLanguage(lang);
     expect(moneyInputText(amount)).toBe(text);
+  });
+});
+
+// The two number patterns are written out by hand; they must read exactly as Intl writes them.
+describe('number patterns match Intl', () => {
+  const intl = (locale: string, value: number, decimals: number) =>
+    new Intl.NumberFormat(locale, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+    }).format(value);
+  const cases = [
+    ['id', 'id-ID'],
+    ['en', 'en-US'],
+  ] as const;
+
+  it.each(cases)(
+    '%s: ties, values that round to zero, exponent forms and non-finite values',
+    (lang, locale) => {
+      setCurrentLanguage(lang);
+      const values = [
+        0,
+        -0,
+        0.5,
+        -2.5,
+        1.005,
+        2.675,
+        999.995,
+        -0.004,
+        -0.005,
+        1e-7,
+        1.5e21,
+        Number.NaN,
+        -Infinity,
+      ];
+      for (const value of values) {
+        for (const decimals of [0, 1, 2]) {
+          expect(formatPercent(value, decimals)).toBe(`${intl(locale, value, decimals)}%`);
+        }
+      }
+    },
+  );
+
+  it.each(cases)('%s: any number with 0 to 3 fraction digits', (lang, locale) => {
+    setCurrentLanguage(lang);
+    fc.assert(
+      fc.property(fc.double({ min: -1e22, max: 1e22 }), fc.integer({ min: 0, max: 3 }), (value, decimals) => {
+        expect(formatPercent(value, decimals)).toBe(`${intl(locale, value, decimals)}%`);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -73,8 +73,12 @@ export function loadSeed(store: DemoStore, bundle: SeedBundle): void {
   }
 }
 
-/** Fills the store the same way, yielding to the event loop between steps so no task runs long. */
+/**
+ * Fills the store the same way, yielding to the event loop before each step so no task runs long
+ * (the first step too: the caller has usually just finished a long step of its own).
+ */
 export async function loadSeedInSteps(store: DemoStore, bundle: SeedBundle): Promise<void> {
+  await nextTask();
   for (const _step of seedSteps(store, bundle)) await nextTask();
 }
 

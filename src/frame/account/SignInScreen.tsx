@@ -30,7 +30,6 @@ import { useMounted } from '@/ui_kit/useMounted';
 /** Signs in with a username or e-mail and a password, or with one tap on a demo account. */
 export function SignInScreen() {
   const auth = useAuthState();
-  const tagline = useBusinessProfile().data?.tagline || tr('Calm, trusted Umrah and Hajj journeys');
   const { go, push } = useAppNavigation();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -64,7 +63,7 @@ export function SignInScreen() {
           <LanguageChips onDark />
         </Box>
         <BrandMark size={60} showName onDark />
-        <Typography sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center' }}>{tagline}</Typography>
+        <Tagline />
         <Paper
           component="form"
           elevation={8}
@@ -178,6 +177,12 @@ export function SignInScreen() {
       </Box>
     </Box>
   );
+}
+
+/** The agency's tagline; it alone draws again when the profile arrives, not the whole form. */
+function Tagline() {
+  const tagline = useBusinessProfile().data?.tagline || tr('Calm, trusted Umrah and Hajj journeys');
+  return <Typography sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center' }}>{tagline}</Typography>;
 }
 
 function Adornment({ icon }: { icon: ReactNode }) {

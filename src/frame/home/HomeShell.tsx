@@ -37,8 +37,8 @@ function whenIdle(run: () => void): void {
 
 /**
  * The first screen after sign-in: the role's tabs and the intro tour once. The selected tab paints
- * first; the hidden tabs mount as soon as it has (so their data still loads while the shell is open)
- * and then stay mounted.
+ * first; the hidden tabs mount one after another as soon as it has (so their data still loads while
+ * the shell is open) and then stay mounted.
  */
 export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const user = useCurrentUser();
@@ -56,21 +56,31 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   );
   const tourChecked = useRef(false);
   const role = user?.role;
-  // False until the first selected tab has painted its screen; then every tab mounts.
-  const [allMounted, setAllMounted] = useState(false);
+  // Hidden tabs mount one at a time, each in its own interruptible render and commit, so no single
+  // task builds several screens: the next starts once the previous (or the selected tab) has shown.
+  const [mountedTabs, setMountedTabs] = useState<ReadonlySet<HomeTabKey>>(() => new Set());
   const shownTabs = useRef(new Set<HomeTabKey>());
-  const firstTabShown = useRef(false);
-  // Never cancelled: a state update after the shell has gone does nothing, and strict mode's second
-  // run of the effects must not lose the one scheduled mount.
-  const onTabShown = useCallback(() => {
-    if (firstTabShown.current) return;
-    firstTabShown.current = true;
-    whenIdle(() => startTransition(() => setAllMounted(true)));
-  }, []);
-
+  const reportedTabs = useRef(new Set<HomeTabKey>());
   // Built again only for another user or language, so the memoised tab bar keeps its props.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated into the language
   const tabs = useMemo(() => (user ? shellTabsFor(user) : []), [user, language]);
+  // Never cancelled: a state update after the shell has gone does nothing. Each tab reports once, so
+  // strict mode's second run of the effects schedules nothing more.
+  const onTabShown = useCallback(
+    (key: HomeTabKey) => {
+      if (reportedTabs.current.has(key)) return;
+      reportedTabs.current.add(key);
+      whenIdle(() =>
+        startTransition(() =>
+          setMountedTabs((mounted) => {
+            const next = tabs.find((tab) => !mounted.has(tab.key) && !shownTabs.current.has(tab.key));
+            return next ? new Set(mounted).add(next.key) : mounted;
+          }),
+        ),
+      );
+    },
+    [tabs],
+  );
   const staff = !!user && isStaffRole(user.role);
   // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
   const selectTab = useCallback(
@@ -109,7 +119,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
       <HomeTabSelection.Provider value={setTabIndex}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {tabs.map((tab, index) =>
-            allMounted || shownTabs.current.has(tab.key) ? (
+            mountedTabs.has(tab.key) || shownTabs.current.has(tab.key) ? (
               <TabPanel
                 key={tab.key}
                 tabKey={tab.key}
@@ -183,7 +193,7 @@ interface TabPanelProps {
   selected: boolean;
   /** The tab's place in the bar: hidden tabs settle one after another, not all in one frame. */
   order: number;
-  onShown: () => void;
+  onShown: (key: HomeTabKey) => void;
 }
 
 /**
@@ -197,7 +207,7 @@ const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShow
     <Box data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} sx={sx}>
       <PaneVisibleContext value={selected}>
         <Suspense fallback={<PageLoading />}>
-          <ShownSignal onShown={onShown} />
+          <ShownSignal tabKey={tabKey} onShown={onShown} />
           {screen}
         </Suspense>
       </PaneVisibleContext>
@@ -285,7 +295,7 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
 }
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
-function ShownSignal({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown]);
+function ShownSignal({ tabKey, onShown }: { tabKey: HomeTabKey; onShown: (key: HomeTabKey) => void }) {
+  useEffect(() => onShown(tabKey), [onShown, tabKey]);
   return null;
 }

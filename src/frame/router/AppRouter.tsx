@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Component, lazy, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Location, RouteObject } from 'react-router';
 import { BrowserRouter, Navigate, Outlet, useLocation, useParams, useRoutes } from 'react-router';
 import { authController } from '@/data/providers/authProvider';
@@ -64,9 +72,13 @@ function RedirectGate() {
   const { pathname } = useLocation();
   const hops = useRef(0);
   const [restoring, loading, signedIn, challenge, onboardingDone] = key.split('').map((c) => c === '1');
+  // The end of the restore arrives as a store update, which React renders in one blocking task; the
+  // page it opens (a whole first screen) is built in a deferred render instead, which yields to the
+  // browser as it goes. Every other change of the rules' inputs is applied at once.
+  const restoreSettling = useDeferredValue(restoring);
   // A reloaded or shared address waits for the stored session instead of bouncing to sign-in
   // and then home: the page opens where the address points once the restore has answered.
-  if (restoring && pathname !== '/') return <PageLoading />;
+  if ((restoring || restoreSettling) && pathname !== '/') return <PageLoading />;
   const target = appRedirect({
     path: pathname,
     authLoading: loading,
