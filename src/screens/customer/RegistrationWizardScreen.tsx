@@ -27,6 +27,7 @@ import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
 import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -93,6 +94,9 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     }
     setQuoting(true);
     const latest = () => mounted.current && seq === quoteSeq.current;
+    // The tap's tick and the spinner paint first; building and sending the request waits for that frame.
+    await afterNextPaint();
+    if (!latest()) return;
     try {
       const answer = await fetchQuote(departureId, room, ids, stateRef.current.coupon.trim());
       if (!latest()) return;
