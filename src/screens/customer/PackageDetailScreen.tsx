@@ -17,6 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
@@ -69,9 +70,9 @@ export function PackageDetailScreen({ packageId }: { packageId: number }) {
   );
 }
 
-function PackageDetailBody({ pkg }: { pkg: Package }) {
+// Memoised: the wishlist's answer redraws the heart in the app bar, not the whole package.
+const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Package }) {
   const customer = useCurrentUser()?.role === 'customer';
-  const city = useBusinessProfile().data?.city ?? '';
   const { push } = useAppNavigation();
   const price = (room: string) => formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0));
   const makkah = pkg.makkahHotel;
@@ -147,7 +148,7 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
           />
         )}
         <Box sx={{ mt: 1 }}>
-          <RouteLine origin={city === '' ? tr('Home') : city} extraStop={pkg.plusDestination} height={92} />
+          <PackageRouteLine extraStop={pkg.plusDestination} />
         </Box>
       </SectionCard>
 
@@ -234,6 +235,12 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
       )}
     </Box>
   );
+});
+
+/** The journey from the agency's city; it reads the profile itself, so the profile's answer redraws only the line. */
+function PackageRouteLine({ extraStop }: { extraStop: string }) {
+  const city = useBusinessProfile().data?.city ?? '';
+  return <RouteLine origin={city === '' ? tr('Home') : city} extraStop={extraStop} height={92} />;
 }
 
 function PriceRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
