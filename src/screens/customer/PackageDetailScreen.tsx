@@ -31,6 +31,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
 import { InfoRow } from '@/ui_kit/InfoRow';
 import { ItineraryTimeline } from '@/ui_kit/journey/ItineraryTimeline';
@@ -44,7 +45,7 @@ import { TintChip } from '@/ui_kit/TintChip';
 
 /** One package in full: prices, stay and flight, departures to book, itinerary and reviews. */
 export function PackageDetailScreen({ packageId }: { packageId: number }) {
-  const pkg = usePackage(packageId);
+  const pkg = useDeferredAsyncValue(usePackage(packageId));
   const saved = useWishlist().has(packageId);
   return (
     <AppPage

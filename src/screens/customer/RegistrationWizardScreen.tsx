@@ -28,6 +28,7 @@ import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/Wi
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { afterNextPaint } from '@/ui_kit/afterNextPaint';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -42,7 +43,7 @@ const WizardTravellers = memo(PlainWizardTravellers);
 
 /** Registers a family on one departure: travellers, room, offers, deposit, then the live quote. */
 export function RegistrationWizardScreen({ departureId }: { departureId: number }) {
-  const target = useDepartureWithPackage(departureId);
+  const target = useDeferredAsyncValue(useDepartureWithPackage(departureId));
   return (
     <AppPage title={tr('Register')} back>
       <AsyncValueView
