@@ -95,9 +95,9 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     }
     setQuoting(true);
     const latest = () => mounted.current && seq === quoteSeq.current;
-    // The tap's tick and the spinner paint first; building and sending the request waits for that frame.
+    // The tap's tick and the spinner paint first; building and sending the request waits for that
+    // frame. Every change still sends its request; only the latest answer is shown.
     await afterNextPaint();
-    if (!latest()) return;
     try {
       const answer = await fetchQuote(departureId, room, ids, stateRef.current.coupon.trim());
       if (!latest()) return;
