@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
@@ -82,6 +82,9 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
   // The tint chip's small text needs the deeper tone of the brand colour to stay readable.
   const palette = useTheme().palette;
   const chipColour = palette.mode === 'dark' ? palette.primary.light : palette.primary.dark;
+  // The sections below the first screenful follow in a background render that yields to the
+  // browser, so they do not hold back the page's first frame.
+  const restShown = useDeferredValue(true, false);
 
   return (
     <Box sx={{ p: '12px', pb: '24px' }}>
@@ -153,86 +156,90 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
         </Box>
       </SectionCard>
 
-      <SectionHeader title={tr('Departures')} />
-      {pkg.departures.length === 0 ? (
-        <SectionCard>
-          <Typography>{tr('No open departure for this package right now.')}</Typography>
-        </SectionCard>
-      ) : (
-        pkg.departures.map((departure) => (
-          <DepartureCard key={departure.id} departure={departure} showButton={customer} />
-        ))
-      )}
-
-      {pkg.itinerary.length > 0 && (
+      {restShown && (
         <>
-          <SectionHeader title={tr('Itinerary')} />
-          <SectionCard>
-            <ItineraryTimeline
-              entries={pkg.itinerary.map((day) => ({
-                flag: true,
-                title: `${tr('Day')} ${day.day} · ${day.title}`,
-                detail: day.detail,
-              }))}
-            />
-          </SectionCard>
-        </>
-      )}
+          <SectionHeader title={tr('Departures')} />
+          {pkg.departures.length === 0 ? (
+            <SectionCard>
+              <Typography>{tr('No open departure for this package right now.')}</Typography>
+            </SectionCard>
+          ) : (
+            pkg.departures.map((departure) => (
+              <DepartureCard key={departure.id} departure={departure} showButton={customer} />
+            ))
+          )}
 
-      <SectionHeader title={tr('Included')} />
-      <SectionCard>
-        {pkg.inclusions.map((text) => (
-          <ListLine
-            key={text}
-            icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
-            text={text}
-          />
-        ))}
-      </SectionCard>
-      {pkg.exclusions.length > 0 && (
-        <>
-          <SectionHeader title={tr('Not included')} />
+          {pkg.itinerary.length > 0 && (
+            <>
+              <SectionHeader title={tr('Itinerary')} />
+              <SectionCard>
+                <ItineraryTimeline
+                  entries={pkg.itinerary.map((day) => ({
+                    flag: true,
+                    title: `${tr('Day')} ${day.day} · ${day.title}`,
+                    detail: day.detail,
+                  }))}
+                />
+              </SectionCard>
+            </>
+          )}
+
+          <SectionHeader title={tr('Included')} />
           <SectionCard>
-            {pkg.exclusions.map((text) => (
+            {pkg.inclusions.map((text) => (
               <ListLine
                 key={text}
-                icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
+                icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
                 text={text}
               />
             ))}
           </SectionCard>
-        </>
-      )}
+          {pkg.exclusions.length > 0 && (
+            <>
+              <SectionHeader title={tr('Not included')} />
+              <SectionCard>
+                {pkg.exclusions.map((text) => (
+                  <ListLine
+                    key={text}
+                    icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
+                    text={text}
+                  />
+                ))}
+              </SectionCard>
+            </>
+          )}
 
-      {pkg.reviewsList.length > 0 && (
-        <>
-          <SectionHeader title={tr('Reviews')} />
-          {pkg.reviewsList.map((review) => (
-            <SectionCard key={review.id} margin="0 0 8px">
-              <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1 }}>
-                  <RatingStars rating={review.rating} size={16} />
-                </Box>
-                <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
-              </Box>
-              <Typography variant="body2" sx={{ mt: '4px' }}>
-                {review.text}
-              </Typography>
-            </SectionCard>
-          ))}
-        </>
-      )}
+          {pkg.reviewsList.length > 0 && (
+            <>
+              <SectionHeader title={tr('Reviews')} />
+              {pkg.reviewsList.map((review) => (
+                <SectionCard key={review.id} margin="0 0 8px">
+                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    <Box sx={{ flex: 1 }}>
+                      <RatingStars rating={review.rating} size={16} />
+                    </Box>
+                    <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
+                  </Box>
+                  <Typography variant="body2" sx={{ mt: '4px' }}>
+                    {review.text}
+                  </Typography>
+                </SectionCard>
+              ))}
+            </>
+          )}
 
-      {customer && (
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<SavingsOutlined />}
-          onClick={() => push(href.newSavingsPlan(), pkg)}
-          sx={{ mt: 1 }}
-        >
-          {tr('Save towards this package')}
-        </Button>
+          {customer && (
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<SavingsOutlined />}
+              onClick={() => push(href.newSavingsPlan(), pkg)}
+              sx={{ mt: 1 }}
+            >
+              {tr('Save towards this package')}
+            </Button>
+          )}
+        </>
       )}
     </Box>
   );
