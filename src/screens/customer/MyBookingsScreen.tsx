@@ -7,7 +7,6 @@ import type { Registration } from '@/data/records/Registration';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingCard } from '@/ui_kit/BookingCard';
 import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { ListPage } from '@/ui_kit/list/ListPage';
@@ -18,7 +17,7 @@ const retryRegistrations = () => void invalidateMyRegistrations();
 
 /** The customer's registrations; `standalone` is the "/bookings" route, otherwise the home tab. */
 export function MyBookingsScreen({ standalone }: { standalone: boolean }) {
-  const registrations = useDeferredAsyncValue(useMyRegistrations());
+  const registrations = useMyRegistrations();
   const { push } = useAppNavigation();
   const bookingCard = useCallback(
     (registration: Registration) => (
