@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 
 /** The part of a query result that the async views read (a TanStack Query result fits). */
 export interface AsyncValue<T> {
@@ -31,4 +31,14 @@ export function useShownAsyncState<T>(value: AsyncValue<T>): AsyncState<T> {
   else if (state.kind === 'data') lastFailure.current = undefined;
   else if (lastFailure.current) return { kind: 'error', error: lastFailure.current.error };
   return state;
+}
+
+/**
+ * `value` as a screen draws it: a new answer (a screen's first one above all) renders in the
+ * background, in slices the browser interleaves with taps and paints, and shows once it is whole.
+ */
+export function useDeferredAsyncValue<T>(value: AsyncValue<T>): AsyncValue<T> {
+  const { data, error } = value;
+  const current = useMemo(() => ({ data, error }), [data, error]);
+  return useDeferredValue(current);
 }

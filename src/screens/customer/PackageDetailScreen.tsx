@@ -17,6 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
@@ -30,6 +31,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
 import { InfoRow } from '@/ui_kit/InfoRow';
 import { ItineraryTimeline } from '@/ui_kit/journey/ItineraryTimeline';
@@ -43,7 +45,7 @@ import { TintChip } from '@/ui_kit/TintChip';
 
 /** One package in full: prices, stay and flight, departures to book, itinerary and reviews. */
 export function PackageDetailScreen({ packageId }: { packageId: number }) {
-  const pkg = usePackage(packageId);
+  const pkg = useDeferredAsyncValue(usePackage(packageId));
   const saved = useWishlist().has(packageId);
   return (
     <AppPage
@@ -69,9 +71,9 @@ export function PackageDetailScreen({ packageId }: { packageId: number }) {
   );
 }
 
-function PackageDetailBody({ pkg }: { pkg: Package }) {
+// Memoised: the wishlist's answer redraws the heart in the app bar, not the whole package.
+const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Package }) {
   const customer = useCurrentUser()?.role === 'customer';
-  const city = useBusinessProfile().data?.city ?? '';
   const { push } = useAppNavigation();
   const price = (room: string) => formatMoney(pkg.basePrice + (pkg.supplements[room] ?? 0));
   const makkah = pkg.makkahHotel;
@@ -80,6 +82,9 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
   // The tint chip's small text needs the deeper tone of the brand colour to stay readable.
   const palette = useTheme().palette;
   const chipColour = palette.mode === 'dark' ? palette.primary.light : palette.primary.dark;
+  // The sections below the first screenful follow in a background render that yields to the
+  // browser, so they do not hold back the page's first frame.
+  const restShown = useDeferredValue(true, false);
 
   return (
     <Box sx={{ p: '12px', pb: '24px' }}>
@@ -147,93 +152,103 @@ function PackageDetailBody({ pkg }: { pkg: Package }) {
           />
         )}
         <Box sx={{ mt: 1 }}>
-          <RouteLine origin={city === '' ? tr('Home') : city} extraStop={pkg.plusDestination} height={92} />
+          <PackageRouteLine extraStop={pkg.plusDestination} />
         </Box>
       </SectionCard>
 
-      <SectionHeader title={tr('Departures')} />
-      {pkg.departures.length === 0 ? (
-        <SectionCard>
-          <Typography>{tr('No open departure for this package right now.')}</Typography>
-        </SectionCard>
-      ) : (
-        pkg.departures.map((departure) => (
-          <DepartureCard key={departure.id} departure={departure} showButton={customer} />
-        ))
-      )}
-
-      {pkg.itinerary.length > 0 && (
+      {restShown && (
         <>
-          <SectionHeader title={tr('Itinerary')} />
-          <SectionCard>
-            <ItineraryTimeline
-              entries={pkg.itinerary.map((day) => ({
-                flag: true,
-                title: `${tr('Day')} ${day.day} · ${day.title}`,
-                detail: day.detail,
-              }))}
-            />
-          </SectionCard>
-        </>
-      )}
+          <SectionHeader title={tr('Departures')} />
+          {pkg.departures.length === 0 ? (
+            <SectionCard>
+              <Typography>{tr('No open departure for this package right now.')}</Typography>
+            </SectionCard>
+          ) : (
+            pkg.departures.map((departure) => (
+              <DepartureCard key={departure.id} departure={departure} showButton={customer} />
+            ))
+          )}
 
-      <SectionHeader title={tr('Included')} />
-      <SectionCard>
-        {pkg.inclusions.map((text) => (
-          <ListLine
-            key={text}
-            icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
-            text={text}
-          />
-        ))}
-      </SectionCard>
-      {pkg.exclusions.length > 0 && (
-        <>
-          <SectionHeader title={tr('Not included')} />
+          {pkg.itinerary.length > 0 && (
+            <>
+              <SectionHeader title={tr('Itinerary')} />
+              <SectionCard>
+                <ItineraryTimeline
+                  entries={pkg.itinerary.map((day) => ({
+                    flag: true,
+                    title: `${tr('Day')} ${day.day} · ${day.title}`,
+                    detail: day.detail,
+                  }))}
+                />
+              </SectionCard>
+            </>
+          )}
+
+          <SectionHeader title={tr('Included')} />
           <SectionCard>
-            {pkg.exclusions.map((text) => (
+            {pkg.inclusions.map((text) => (
               <ListLine
                 key={text}
-                icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
+                icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
                 text={text}
               />
             ))}
           </SectionCard>
-        </>
-      )}
+          {pkg.exclusions.length > 0 && (
+            <>
+              <SectionHeader title={tr('Not included')} />
+              <SectionCard>
+                {pkg.exclusions.map((text) => (
+                  <ListLine
+                    key={text}
+                    icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
+                    text={text}
+                  />
+                ))}
+              </SectionCard>
+            </>
+          )}
 
-      {pkg.reviewsList.length > 0 && (
-        <>
-          <SectionHeader title={tr('Reviews')} />
-          {pkg.reviewsList.map((review) => (
-            <SectionCard key={review.id} margin="0 0 8px">
-              <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ flex: 1 }}>
-                  <RatingStars rating={review.rating} size={16} />
-                </Box>
-                <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
-              </Box>
-              <Typography variant="body2" sx={{ mt: '4px' }}>
-                {review.text}
-              </Typography>
-            </SectionCard>
-          ))}
-        </>
-      )}
+          {pkg.reviewsList.length > 0 && (
+            <>
+              <SectionHeader title={tr('Reviews')} />
+              {pkg.reviewsList.map((review) => (
+                <SectionCard key={review.id} margin="0 0 8px">
+                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    <Box sx={{ flex: 1 }}>
+                      <RatingStars rating={review.rating} size={16} />
+                    </Box>
+                    <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
+                  </Box>
+                  <Typography variant="body2" sx={{ mt: '4px' }}>
+                    {review.text}
+                  </Typography>
+                </SectionCard>
+              ))}
+            </>
+          )}
 
-      {customer && (
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<SavingsOutlined />}
-          onClick={() => push(href.newSavingsPlan(), pkg)}
-          sx={{ mt: 1 }}
-        >
-          {tr('Save towards this package')}
-        </Button>
+          {customer && (
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<SavingsOutlined />}
+              onClick={() => push(href.newSavingsPlan(), pkg)}
+              sx={{ mt: 1 }}
+            >
+              {tr('Save towards this package')}
+            </Button>
+          )}
+        </>
       )}
     </Box>
   );
+});
+
+/** The journey from the agency's city; it reads the profile itself, so the profile's answer redraws only the line. */
+function PackageRouteLine({ extraStop }: { extraStop: string }) {
+  const city = useBusinessProfile().data?.city ?? '';
+  return <RouteLine origin={city === '' ? tr('Home') : city} extraStop={extraStop} height={92} />;
 }
 
 function PriceRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {

@@ -27,6 +27,8 @@ import { WizardPricePanel } from '@/screens/customer/WizardPricePanel';
 import { WizardTravellers as PlainWizardTravellers } from '@/screens/customer/WizardTravellers';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -41,7 +43,7 @@ const WizardTravellers = memo(PlainWizardTravellers);
 
 /** Registers a family on one departure: travellers, room, offers, deposit, then the live quote. */
 export function RegistrationWizardScreen({ departureId }: { departureId: number }) {
-  const target = useDepartureWithPackage(departureId);
+  const target = useDeferredAsyncValue(useDepartureWithPackage(departureId));
   return (
     <AppPage title={tr('Register')} back>
       <AsyncValueView
@@ -93,6 +95,9 @@ function WizardBody({ departureId, loaded }: { departureId: number; loaded: Depa
     }
     setQuoting(true);
     const latest = () => mounted.current && seq === quoteSeq.current;
+    // The tap's tick and the spinner paint first; building and sending the request waits for that
+    // frame. Every change still sends its request; only the latest answer is shown.
+    await afterNextPaint();
     try {
       const answer = await fetchQuote(departureId, room, ids, stateRef.current.coupon.trim());
       if (!latest()) return;

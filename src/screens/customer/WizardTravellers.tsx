@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { invalidateMyPilgrims, useMyPilgrims } from '@/data/providers/pilgrimsProvider';
+import type { Pilgrim } from '@/data/records/Pilgrim';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
@@ -22,17 +24,9 @@ export interface WizardTravellersProps {
 /** "Who is travelling?": one checkbox row per traveller of the customer. */
 export function WizardTravellers({ selected, onToggle }: WizardTravellersProps) {
   const pilgrims = useMyPilgrims();
-  const { push } = useAppNavigation();
   return (
     <>
-      <SectionHeader
-        title={tr('1. Who is travelling?')}
-        trailing={
-          <Button size="small" startIcon={<AddRounded />} onClick={() => push(href.newPilgrim())}>
-            {tr('Add')}
-          </Button>
-        }
-      />
+      <TravellersHeader />
       <AsyncValueView
         value={pilgrims}
         onRetry={() => void invalidateMyPilgrims()}
@@ -44,32 +38,14 @@ export function WizardTravellers({ selected, onToggle }: WizardTravellersProps) 
             </SectionCard>
           ) : (
             <SectionCard padding="4px 8px">
-              {list.map((pilgrim) => {
-                const labelId = `traveller-${pilgrim.id}`;
-                const male = pilgrim.gender === 'M';
-                return (
-                  <Box
-                    key={pilgrim.id}
-                    component="label"
-                    sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '4px', cursor: 'pointer' }}
-                  >
-                    <Checkbox
-                      checked={selected.includes(pilgrim.id)}
-                      onChange={() => onToggle(pilgrim.id)}
-                      slotProps={{ input: { 'aria-labelledby': labelId } }}
-                    />
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography id={labelId} sx={{ fontWeight: 700 }}>
-                        {pilgrim.fullName}
-                      </Typography>
-                      <Typography variant="body2" color="text.secondary">
-                        {`${pilgrim.age} ${tr('yrs')} · ${male ? tr('Male') : tr('Female')}`}
-                      </Typography>
-                    </Box>
-                    <InitialsAvatar initials={pilgrim.initials} male={male} size={36} />
-                  </Box>
-                );
-              })}
+              {list.map((pilgrim) => (
+                <TravellerRow
+                  key={pilgrim.id}
+                  pilgrim={pilgrim}
+                  ticked={selected.includes(pilgrim.id)}
+                  onToggle={onToggle}
+                />
+              ))}
             </SectionCard>
           )
         }
@@ -77,6 +53,53 @@ export function WizardTravellers({ selected, onToggle }: WizardTravellersProps) 
     </>
   );
 }
+
+// Memoised: a tick redraws only the row it changes, not the section's head and its "Add" button.
+const TravellersHeader = memo(function TravellersHeader() {
+  const { push } = useAppNavigation();
+  return (
+    <SectionHeader
+      title={tr('1. Who is travelling?')}
+      trailing={
+        <Button size="small" startIcon={<AddRounded />} onClick={() => push(href.newPilgrim())}>
+          {tr('Add')}
+        </Button>
+      }
+    />
+  );
+});
+
+interface TravellerRowProps {
+  pilgrim: Pilgrim;
+  ticked: boolean;
+  onToggle: (pilgrimId: number) => void;
+}
+
+const TravellerRow = memo(function TravellerRow({ pilgrim, ticked, onToggle }: TravellerRowProps) {
+  const labelId = `traveller-${pilgrim.id}`;
+  const male = pilgrim.gender === 'M';
+  return (
+    <Box
+      component="label"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '4px', cursor: 'pointer' }}
+    >
+      <Checkbox
+        checked={ticked}
+        onChange={() => onToggle(pilgrim.id)}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={labelId} sx={{ fontWeight: 700 }}>
+          {pilgrim.fullName}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {`${pilgrim.age} ${tr('yrs')} · ${male ? tr('Male') : tr('Female')}`}
+        </Typography>
+      </Box>
+      <InitialsAvatar initials={pilgrim.initials} male={male} size={36} />
+    </Box>
+  );
+});
 
 /**
  * Placeholder rows of the list's own height (the sample family holds three travellers), so the

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { kindGradient } from '@/frame/palette';
 import { SkylinePainter } from '@/ui_kit/painters/SkylinePainter';
-import { useElementWidth } from '@/ui_kit/useElementWidth';
 
 export interface PackageKindBannerProps {
   kind: string;
@@ -12,16 +11,10 @@ export interface PackageKindBannerProps {
 
 /** A decorative header in the colours of the package kind, with the extra destination as a label. */
 export function PackageKindBanner({ kind, plusDestination, height }: PackageKindBannerProps) {
-  const [ref, width] = useElementWidth<HTMLDivElement>(320);
+  // The painter fills the box's laid-out width by itself, so nothing here measures it.
   return (
-    <Box ref={ref} aria-hidden sx={{ width: '100%', height, borderRadius: '14px', overflow: 'hidden' }}>
-      <SkylinePainter
-        colours={kindGradient(kind)}
-        kind={kind}
-        label={plusDestination}
-        width={width}
-        height={height}
-      />
+    <Box aria-hidden sx={{ width: '100%', height, borderRadius: '14px', overflow: 'hidden' }}>
+      <SkylinePainter colours={kindGradient(kind)} kind={kind} label={plusDestination} height={height} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { useId } from 'react';
 import { kaabaSilhouette, kiswahGold } from '@/frame/palette';
-import { skylineScene } from './skylineGeometry';
+import { skylineScene, skylineShares } from './skylineGeometry';
 
 export interface SkylinePainterProps {
   /** The gradient pair: top-left colour, bottom-right colour. */
@@ -8,60 +9,87 @@ export interface SkylinePainterProps {
   kind: string;
   /** Empty for no label. */
   label: string;
-  width: number;
   height: number;
 }
 
-/** A night skyline with a crescent, three minarets and the Kaaba over the kind's gradient. */
-export function SkylinePainter({ colours, kind, label, width, height }: SkylinePainterProps) {
+const percent = (share: number) => `${Math.round(share * 10000) / 100}%`;
+
+/** A viewport whose origin stands at a share of the canvas width; what it holds may reach past it. */
+function Anchor({ share, children }: { share: number; children: ReactNode }) {
+  return (
+    <svg x={percent(share)} overflow="visible" aria-hidden>
+      {children}
+    </svg>
+  );
+}
+
+/**
+ * A night skyline with a crescent, three minarets and the Kaaba over the kind's gradient, filling
+ * the width its box is laid out at. Each figure stands at a share of that width (an anchor), so the
+ * drawing needs no measured width: the scene of a zero-wide canvas gives each figure's own offsets
+ * and sizes in pixels from its anchor.
+ */
+export function SkylinePainter({ colours, kind, label, height }: SkylinePainterProps) {
   const gradientId = useId();
-  const scene = skylineScene(width, height, label !== '');
+  const scene = skylineScene(0, height, label !== '');
   const disc = (d: { centre: { x: number; y: number }; radius: number }) => ({
     cx: d.centre.x,
     cy: d.centre.y,
     r: d.radius,
   });
   return (
-    <svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      aria-hidden
-      data-kind={kind}
-      style={{ display: 'block' }}
-    >
+    <svg width="100%" height={height} aria-hidden data-kind={kind} style={{ display: 'block' }}>
       <defs>
         <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={colours[0]} />
           <stop offset="1" stopColor={colours[1]} />
         </linearGradient>
       </defs>
-      <rect width={width} height={height} fill={`url(#${gradientId})`} />
-      <circle {...disc(scene.glow)} fill="#FFFFFF" fillOpacity={0.1} />
-      <circle {...disc(scene.moon)} fill="#FFFFFF" fillOpacity={0.9} />
-      <circle {...disc(scene.shadow)} fill={colours[0]} />
-      {scene.minarets.map((m) => (
-        <g key={m.shaft.x} fill="#FFFFFF" fillOpacity={0.78}>
-          <rect x={m.shaft.x} y={m.shaft.y} width={m.shaft.width} height={m.shaft.height} />
-          <polygon points={m.roof.map((p) => `${p.x},${p.y}`).join(' ')} />
-        </g>
+      <rect width="100%" height={height} fill={`url(#${gradientId})`} />
+      <Anchor share={skylineShares.moon}>
+        <circle {...disc(scene.glow)} fill="#FFFFFF" fillOpacity={0.1} />
+        <circle {...disc(scene.moon)} fill="#FFFFFF" fillOpacity={0.9} />
+        <circle {...disc(scene.shadow)} fill={colours[0]} />
+      </Anchor>
+      {scene.minarets.map((m, j) => (
+        <Anchor key={skylineShares.minarets[j]} share={skylineShares.minarets[j]}>
+          <g fill="#FFFFFF" fillOpacity={0.78}>
+            <rect x={m.shaft.x} y={m.shaft.y} width={m.shaft.width} height={m.shaft.height} />
+            <polygon points={m.roof.map((p) => `${p.x},${p.y}`).join(' ')} />
+          </g>
+        </Anchor>
       ))}
-      <rect {...scene.kaaba} fill={kaabaSilhouette} fillOpacity={0.82} />
-      <rect {...scene.band} fill={kiswahGold} />
+      <rect
+        x={percent(skylineShares.kaaba)}
+        y={scene.kaaba.y}
+        width={percent(skylineShares.kaabaWidth)}
+        height={scene.kaaba.height}
+        fill={kaabaSilhouette}
+        fillOpacity={0.82}
+      />
+      <rect
+        x={percent(skylineShares.kaaba)}
+        y={scene.band.y}
+        width={percent(skylineShares.kaabaWidth)}
+        height={scene.band.height}
+        fill={kiswahGold}
+      />
       {scene.label && (
-        <g data-part="label">
-          <circle {...disc(scene.label.dot)} fill="#FFFFFF" fillOpacity={0.88} />
-          <text
-            x={scene.label.left}
-            y={scene.label.middle}
-            dominantBaseline="central"
-            fontSize={11}
-            fontWeight={800}
-            fill="#FFFFFF"
-          >
-            {label}
-          </text>
-        </g>
+        <Anchor share={skylineShares.label}>
+          <g data-part="label">
+            <circle {...disc(scene.label.dot)} fill="#FFFFFF" fillOpacity={0.88} />
+            <text
+              x={scene.label.left}
+              y={scene.label.middle}
+              dominantBaseline="central"
+              fontSize={11}
+              fontWeight={800}
+              fill="#FFFFFF"
+            >
+              {label}
+            </text>
+          </g>
+        </Anchor>
       )}
     </svg>
   );

@@ -19,11 +19,21 @@ export interface SkylineScene {
   label: { dot: Disc; left: number; middle: number } | null;
 }
 
+/** Where each figure stands across the canvas, as a share of its width. */
+export const skylineShares = {
+  minarets: [0.12, 0.28, 0.72],
+  moon: 0.86,
+  kaaba: 0.43,
+  kaabaWidth: 0.14,
+  label: 0.2,
+} as const;
+
 /** The skyline scene for a canvas of `width` × `height`. */
 export function skylineScene(width: number, height: number, hasLabel: boolean): SkylineScene {
   const W = width;
   const H = height;
-  const minarets = [0.12, 0.28, 0.72].map((share) => {
+  const shares = skylineShares;
+  const minarets = shares.minarets.map((share) => {
     const x = share * W;
     return {
       shaft: { x: x - 4, y: 0.38 * H, width: 8, height: 0.62 * H },
@@ -35,14 +45,18 @@ export function skylineScene(width: number, height: number, hasLabel: boolean): 
     };
   });
   return {
-    glow: { centre: { x: 0.86 * W, y: 0.26 * H }, radius: 0.34 * H },
-    moon: { centre: { x: 0.86 * W, y: 0.26 * H }, radius: 0.11 * H },
-    shadow: { centre: { x: 0.86 * W + 0.05 * H, y: 0.24 * H }, radius: 0.095 * H },
+    glow: { centre: { x: shares.moon * W, y: 0.26 * H }, radius: 0.34 * H },
+    moon: { centre: { x: shares.moon * W, y: 0.26 * H }, radius: 0.11 * H },
+    shadow: { centre: { x: shares.moon * W + 0.05 * H, y: 0.24 * H }, radius: 0.095 * H },
     minarets,
-    kaaba: { x: 0.43 * W, y: 0.52 * H, width: 0.14 * W, height: 0.5 * H },
-    band: { x: 0.43 * W, y: 0.6 * H, width: 0.14 * W, height: 0.07 * H },
+    kaaba: { x: shares.kaaba * W, y: 0.52 * H, width: shares.kaabaWidth * W, height: 0.5 * H },
+    band: { x: shares.kaaba * W, y: 0.6 * H, width: shares.kaabaWidth * W, height: 0.07 * H },
     label: hasLabel
-      ? { dot: { centre: { x: 0.2 * W, y: 0.14 * H }, radius: 5 }, left: 0.2 * W + 10, middle: 0.14 * H }
+      ? {
+          dot: { centre: { x: shares.label * W, y: 0.14 * H }, radius: 5 },
+          left: shares.label * W + 10,
+          middle: 0.14 * H,
+        }
       : null,
   };
 }
