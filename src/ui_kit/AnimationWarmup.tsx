@@ -4,7 +4,6 @@ import PlainTouchRipple from '@mui/material/ButtonBase/TouchRipple';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ComponentType, RefAttributes } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { formatMoney } from '@/frame/formatMoney';
 
 // The toolkit's own buttons use this ripple; its declaration names the render function rather than the
 // forwarding component it exports.
@@ -20,10 +19,7 @@ let warmed = false;
 /** How long the warm-up views live: past the ripple's exit animation (550 ms). */
 const rippleLifeMs = 700;
 
-/**
- * Shows one invisible ripple and spinner per page load once the main thread is idle, and builds the
- * money formatter at the idle moment after; nothing after.
- */
+/** Shows one invisible ripple and spinner per page load once the main thread is idle; nothing after. */
 export function AnimationWarmup() {
   const [playing, setPlaying] = useState(false);
   const ripple = useRef<TouchRippleActions>(null);
@@ -36,9 +32,6 @@ export function AnimationWarmup() {
         if (warmed) return;
         warmed = true;
         setPlaying(true);
-        // The first money text pays for building the number formatter (slow on a phone); it is
-        // built at the next idle moment instead, so the first prices do not wait for it.
-        requestIdleCallback(() => formatMoney(0), { timeout: 3000 });
       },
       { timeout: 3000 },
     );
