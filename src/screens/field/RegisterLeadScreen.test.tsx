@@ -214,7 +214,10 @@ describe('RegisterLeadScreen', { timeout: 60000 }, () => {
     harness.release();
     // The child has no passport: the server's traveller rules decide, and the form keeps everything.
     await waitFor(() => expect(snackText()).toMatch(/^Umar: passport number and expiry date are required/));
-    expect(screen.getByRole('button', { name: 'Register the lead' })).toHaveProperty('disabled', false);
+    // The snack bar shows from inside the write; the button is released once the write has returned.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Register the lead' })).toHaveProperty('disabled', false),
+    );
     expect(within(card(2)).getByLabelText('Full name (as on the passport)')).toHaveProperty(
       'value',
       ' Umar ',
