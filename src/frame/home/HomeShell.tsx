@@ -14,6 +14,7 @@ import type { HomeTabKey, HomeTabScreens, ShellTab } from '@/frame/home/homeTabs
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { appSettingsProvider, useAppSettings } from '@/frame/settings/appSettings';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { PaneVisibleContext } from '@/ui_kit/paneVisibility';
 
 // The selected tab per history entry and language: a page pushed on top and popped again finds its
@@ -267,24 +268,20 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
         clearTimeout(timer);
       };
     }
-    const frame = requestAnimationFrame(() => setTimeout(move, 0));
+    void afterNextPaint().then(move);
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
     };
   }, [phase, order]);
 
   useEffect(() => {
     if (!keepsLayout || !selected || released) return;
     let cancelled = false;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!cancelled) setReleased(true);
-      }, 0),
-    );
+    void afterNextPaint().then(() => {
+      if (!cancelled) setReleased(true);
+    });
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
     };
   }, [selected, released]);
 

@@ -1,6 +1,7 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import type { KeyedListProps } from '@/ui_kit/list/KeyedList';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 
@@ -24,13 +25,12 @@ export function WindowedRows<T>({
   // as a shown one, and no one sees them before a scroll), then render in short slices a tap can cut.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setOverscan(rowsPastTheEdge)), 0);
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setOverscan(rowsPastTheEdge));
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, []);
   const virtualizer = useWindowVirtualizer({
