@@ -1,6 +1,6 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The production build runs under a strict policy: no inline scripts, no eval.
@@ -81,6 +81,52 @@ function preloadDemoServer(): Plugin {
   };
 }
 
+// The chunk plan. Left alone, the bundler gives every set of screens sharing a module a chunk of its
+// own: the first screen then fetched some 175 scripts, each one's imports found only once it had
+// arrived, a dozen round trips deep. Instead, beside the libraries every first screen needs:
+// - the modules the entry loads before it runs are one chunk (the page's scripts, as before);
+// - the demo server is one chunk with the few modules it shares with the screens, since it loads at
+//   start anyway; each language's seed keeps its own chunk;
+// - the modules that five or more chunks share are one chunk, which nearly every screen needs most of;
+// - anything the app loads on demand (a screen, a tour, the windowing library) keeps its own chunk,
+//   and modules fewer screens share keep the bundler's split.
+const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+// The windowing library stays out: it loads only with a list long enough to need it.
+const appLibraries =
+  /node_modules[\\/](react-router|@tanstack[\\/](?!react-virtual|virtual-core)[^\\/]+|axios)[\\/]/;
+const languageSeed = /[\\/]src[\\/]demo_server[\\/]seed[\\/](snapshot|content)(En|Id)\.ts$/;
+const inDemoServer = /[\\/]src[\\/]demo_server[\\/]/;
+
+/** A module the app imports with `import()`, which keeps its own chunk; the data layer's providers may merge. */
+const loadsOnDemand = (info: Rolldown.ModuleInfo) =>
+  info.dynamicImporters.length > 0 && !/[\\/]src[\\/]data[\\/]/.test(info.id);
+
+const chunkGroups: Rolldown.CodeSplittingGroup[] = [
+  { name: 'react', test: reactModules, priority: 40 },
+  { name: 'app-libraries', test: appLibraries, priority: 30 },
+  { name: 'initial', tags: ['$initial'], priority: 20 },
+  {
+    debugName: 'demo-server',
+    name: (id, context) => {
+      const info = context.getModuleInfo(id);
+      if (!info || languageSeed.test(id) || info.dynamicImporters.length > 0) return null;
+      const serverModule =
+        inDemoServer.test(id) || info.importers.some((importer) => inDemoServer.test(importer));
+      return serverModule ? 'demo-server' : null;
+    },
+    priority: 10,
+  },
+  {
+    debugName: 'shared',
+    name: (id, context) => {
+      const info = context.getModuleInfo(id);
+      return info && !inDemoServer.test(id) && !loadsOnDemand(info) ? 'shared' : null;
+    },
+    minShareCount: 5,
+    priority: 0,
+  },
+];
+
 export default defineConfig({
   plugins: [react(), strictCsp(), withoutAxiosNetworkAdapters(), preloadDemoServer()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
@@ -99,15 +145,7 @@ export default defineConfig({
       // which would keep its whole dynamic-colour engine in the first screen's bundle.
       treeshake: { moduleSideEffects: (id: string) => !id.includes('material-color-utilities') },
       output: {
-        // Libraries every first screen needs get chunks of their own, so no chunk passes 100 KB
-        // gzipped; the UI toolkit stays split per screen.
-        manualChunks(id: string) {
-          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
-          // The windowing library stays out: it loads only with a list long enough to need it.
-          if (/node_modules\/(react-router|@tanstack\/(?!react-virtual|virtual-core)[^/]+|axios)\//.test(id))
-            return 'app-libraries';
-          return undefined;
-        },
+        codeSplitting: { groups: chunkGroups },
       },
     },
   },

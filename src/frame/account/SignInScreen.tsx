@@ -58,7 +58,7 @@ export function SignInScreen() {
         py: 3,
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: 430, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ShownWithProfile>
         <Box sx={{ alignSelf: 'flex-end' }}>
           <LanguageChips onDark />
         </Box>
@@ -174,7 +174,29 @@ export function SignInScreen() {
             );
           })}
         </Box>
-      </Box>
+      </ShownWithProfile>
+    </Box>
+  );
+}
+
+/**
+ * The screen's column, out of sight until the agency's profile has loaded (or failed): its tagline
+ * may take a second line where the built-in one takes one, which would push the form down under a tap.
+ */
+function ShownWithProfile({ children }: { children: ReactNode }) {
+  const pending = useBusinessProfile().isPending;
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        maxWidth: 430,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        visibility: pending ? 'hidden' : undefined,
+      }}
+    >
+      {children}
     </Box>
   );
 }
