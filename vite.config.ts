@@ -87,7 +87,8 @@ function preloadDemoServer(): Plugin {
 // - the modules the entry loads before it runs are one chunk (the page's scripts, as before);
 // - the demo server is one chunk with the few modules it shares with the screens, since it loads at
 //   start anyway; each language's seed keeps its own chunk;
-// - the modules that five or more chunks share are one chunk, which nearly every screen needs most of;
+// - the modules that five or more chunks share are one chunk, which nearly every screen needs most of,
+//   and the icons two or more share another;
 // - anything the app loads on demand (a screen, a tour, the windowing library) keeps its own chunk,
 //   and modules fewer screens share keep the bundler's split.
 const reactModules = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -116,6 +117,8 @@ const chunkGroups: Rolldown.CodeSplittingGroup[] = [
     },
     priority: 10,
   },
+  // Icons are a few hundred bytes each: the ones two or more chunks share are one chunk.
+  { name: 'icons', test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/, minShareCount: 2, priority: 5 },
   {
     debugName: 'shared',
     name: (id, context) => {
