@@ -23,6 +23,8 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Requests the page started before its largest paint (as observed, unthrottled). */
+  requests: number;
 }
 
 const runs = 3;
@@ -59,11 +61,18 @@ async function measure(url: string, port: number): Promise<Figures> {
     disableStorageReset: true,
   });
   const audit = (id: string) => result?.lhr.audits[id]?.numericValue ?? Number.NaN;
+  const details = (id: string) =>
+    result?.lhr.audits[id]?.details as { items?: Record<string, unknown>[] } | undefined;
+  const observedLcp = Number(details('metrics')?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN);
+  const requests = (details('network-requests')?.items ?? []).filter(
+    (request) => Number(request.networkRequestTime) < observedLcp,
+  ).length;
   return {
     score: Math.round((result?.lhr.categories.performance.score ?? 0) * 100),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
+    requests,
   };
 }
 
@@ -78,6 +87,7 @@ async function medianOf(url: string, port: number, before?: () => Promise<void>)
     lcp: median(all.map((f) => f.lcp)),
     tbt: median(all.map((f) => f.tbt)),
     cls: median(all.map((f) => f.cls)),
+    requests: median(all.map((f) => f.requests)),
   };
 }
 
@@ -88,7 +98,7 @@ function row(name: string, f: Figures, floor: number | undefined): string {
     f.tbt <= targets.tbt &&
     f.cls <= targets.cls;
   const verdict = floor === undefined ? '(yardstick)' : ok ? 'ok' : 'MISSED';
-  return `  ${name.padEnd(20)} ${String(f.score).padStart(5)}  ${`${(f.lcp / 1000).toFixed(2)} s`.padStart(7)}  ${`${Math.round(f.tbt)} ms`.padStart(7)}  ${f.cls.toFixed(3).padStart(6)}  ${verdict}`;
+  return `  ${name.padEnd(20)} ${String(f.score).padStart(5)}  ${`${(f.lcp / 1000).toFixed(2)} s`.padStart(7)}  ${`${Math.round(f.tbt)} ms`.padStart(7)}  ${f.cls.toFixed(3).padStart(6)}  ${String(f.requests).padStart(8)}  ${verdict}`;
 }
 
 // The bare shell: built from its own folder with the app's library versions, served on its own port.
@@ -131,7 +141,7 @@ const bareUrl = `http://127.0.0.1:${typeof bareAddress === 'object' && bareAddre
 const log = (name: string, figures: Figures, floor: number | undefined) =>
   console.log(row(name, figures, floor));
 console.log(
-  `  median of ${runs}         score      LCP      TBT     CLS  target >=${targets.score} and the bare shell's, <=2.5 s, <=150 ms, <=0.02`,
+  `  median of ${runs}         score      LCP      TBT     CLS  requests  target >=${targets.score} and the bare shell's, <=2.5 s, <=150 ms, <=0.02`,
 );
 let bare: Figures | undefined;
 
