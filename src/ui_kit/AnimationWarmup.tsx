@@ -1,28 +1,19 @@
 import Box from '@mui/material/Box';
-import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import PlainTouchRipple from '@mui/material/ButtonBase/TouchRipple';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ComponentType, RefAttributes } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-// The toolkit's own buttons use this ripple; its declaration names the render function rather than the
-// forwarding component it exports.
-const TouchRipple = PlainTouchRipple as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
-
-// The toolkit writes an animation's styles (the tap ripple's, the spinner's) into the page the first time
-// one shows, and the browser then restyles the whole page inside the tap that showed it. One ripple and
-// one spinner shown off screen at the first idle moment pay that cost where no tap waits for it.
+// The toolkit writes an animation's styles (the spinner's) into the page the first time one shows, and
+// the browser then restyles the whole page inside the tap that showed it. One spinner shown off screen
+// at the first idle moment pays that cost where no tap waits for it. (Presses draw no ripple: the
+// theme's press layer is plain CSS, written with the first button.)
 let warmed = false;
 
-/** How long the warm-up views live: past the ripple's exit animation (550 ms). */
-const rippleLifeMs = 700;
+/** How long the warm-up spinner lives: long enough for its styles to be written and applied once. */
+const warmupLifeMs = 700;
 
-/** Shows one invisible ripple and spinner per page load once the main thread is idle; nothing after. */
+/** Shows one invisible spinner per page load once the main thread is idle; nothing after. */
 export function AnimationWarmup() {
   const [playing, setPlaying] = useState(false);
-  const ripple = useRef<TouchRippleActions>(null);
 
   useEffect(() => {
     // Without idle callbacks (test DOMs) there is no paint to protect.
@@ -38,15 +29,10 @@ export function AnimationWarmup() {
     return () => cancelIdleCallback(idle);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!playing) return;
-    ripple.current?.start(undefined, { center: true });
-    const stop = setTimeout(() => ripple.current?.stop(undefined), 0);
-    const end = setTimeout(() => setPlaying(false), rippleLifeMs);
-    return () => {
-      clearTimeout(stop);
-      clearTimeout(end);
-    };
+    const end = setTimeout(() => setPlaying(false), warmupLifeMs);
+    return () => clearTimeout(end);
   }, [playing]);
 
   if (!playing) return null;
@@ -64,7 +50,6 @@ export function AnimationWarmup() {
         pointerEvents: 'none',
       }}
     >
-      <TouchRipple ref={ripple} />
       <CircularProgress size={10} />
     </Box>
   );

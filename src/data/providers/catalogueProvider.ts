@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { useDeferredValue } from 'react';
 import type { JsonMap } from '@/data/api/jsonCoercion';
 import type { Package } from '@/data/records/Package';
 import { packageBody } from '@/data/records/Package';
@@ -149,7 +150,9 @@ export function flightsQuery() {
 
 /** The packages of the current filter. */
 export function usePackages() {
-  return useDataQuery(packagesQuery(usePackageFilter()));
+  // The list follows a filter change in a background render: the tap that changed the filter paints
+  // its chips first, and the list's request starts after, not inside that tap.
+  return useDataQuery(packagesQuery(useDeferredValue(usePackageFilter())));
 }
 
 export const useAllPackages = () => useDataQuery(allPackagesQuery());

@@ -31,6 +31,30 @@ export function mixTowardWhite(colour: string, amount: number): string {
     .toUpperCase()}`;
 }
 
+// Press feedback drawn by CSS: a layer of the content's own colour over the button while it is held,
+// fading out on release, and a ring of that colour just inside the edge on keyboard focus (the content's
+// colour stands out on any button's own background, filled or not). The toolkit's ripple instead
+// renders React views on every press and release, which a tap then waits for on a slow phone.
+const pressedOpacity = 0.12;
+const releaseMs = 250;
+
+const pressFeedback = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    backgroundColor: 'currentColor',
+    opacity: 0,
+    pointerEvents: 'none',
+    transition: `opacity ${releaseMs}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+  },
+  // Shown at once on press; only the release fades.
+  '&:active::after': { opacity: pressedOpacity, transition: 'none' },
+  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+  '@media (prefers-reduced-motion: reduce)': { '&::after': { transition: 'none' } },
+} as const;
+
 /** The light or dark theme for a primary and an accent colour ("#RRGGBB"). */
 export function buildAppTheme(primary: string, accent: string, brightness: Brightness = 'light'): Theme {
   const dark = brightness === 'dark';
@@ -56,6 +80,10 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
       outlineVariant,
     },
     components: {
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        styleOverrides: { root: pressFeedback },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {

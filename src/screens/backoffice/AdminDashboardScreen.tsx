@@ -32,6 +32,7 @@ import { RangeSwitch } from '@/screens/backoffice/RangeSwitch';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { AttentionTile } from '@/ui_kit/AttentionTile';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { BarChart } from '@/ui_kit/charts/BarChart';
 import { KpiCard } from '@/ui_kit/charts/KpiCard';
@@ -46,7 +47,9 @@ import { useCan } from '@/ui_kit/useCan';
 export function AdminDashboardScreen() {
   const user = useCurrentUser();
   const range = useSalesRange();
-  const overview = useReportOverview(range);
+  // The figures render in the background, in slices, not in the one task that receives them; the
+  // tiles and seats below keep their own answers, so that urgent render does not draw them again.
+  const overview = useDeferredAsyncValue(useReportOverview(range));
   const { go } = useAppNavigation();
   return (
     <AppPage
@@ -72,18 +75,18 @@ export function AdminDashboardScreen() {
           </Box>
           {/* Documents and incidents are not part of the reports: they show also when those fail. */}
           <SectionHeader title={tr('Needs your attention')} />
-          <AttentionTiles />
+          {attentionTiles}
           {overview.data ? (
             <DailySales overview={overview.data} />
           ) : (
             // The chart's room is kept while the figures load, so the seats below do not jump.
-            overview.isPending && <Box aria-hidden sx={{ height: dailySalesHeight }} />
+            overview.error == null && <Box aria-hidden sx={{ height: dailySalesHeight }} />
           )}
           <SectionHeader
             title={tr('Seats by departure')}
             trailing={<Button onClick={() => go(href.home())}>{tr('All')}</Button>}
           />
-          <DashboardSeats />
+          {dashboardSeats}
         </Box>
       </PullToRefresh>
     </AppPage>
@@ -166,6 +169,8 @@ function DailySales({ overview }: { overview: ReportOverview }) {
   );
 }
 
+const dashboardSeats = <DashboardSeats />;
+
 /** Documents waiting for review, the late money and the open incidents; 0 where a list is refused. */
 function AttentionTiles() {
   const { push } = useAppNavigation();
@@ -202,3 +207,5 @@ function AttentionTiles() {
     </Box>
   );
 }
+
+const attentionTiles = <AttentionTiles />;

@@ -40,8 +40,6 @@ export function AccountTabScreen() {
   const brand = useBrandColour();
   const { push } = useAppNavigation();
   const customer = user?.role === 'customer';
-  const lists = useAccountLists();
-  const figures = accountFigures(lists.pilgrims, lists.registrations, lists.plans);
   const link = (path: string) => () => push(path);
 
   return (
@@ -84,58 +82,12 @@ export function AccountTabScreen() {
               <EditOutlined />
             </IconButton>
           </Box>
-          {customer && (
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}>
-              <HeaderStat
-                icon={<FamilyRestroomOutlined />}
-                label={tr('Family')}
-                value={String(figures.travellers)}
-              />
-              <HeaderStat
-                icon={<LuggageOutlined />}
-                label={tr('Bookings')}
-                value={String(figures.bookings)}
-              />
-              <HeaderStat icon={<SavingsOutlined />} label={tr('Saved')} value={figures.saved} />
-            </Box>
-          )}
+          {customer && <CustomerFigures />}
         </Box>
         {customer && (
           <>
             <SectionHeader title={tr('My journey')} />
-            <Card>
-              <MenuRow
-                icon={<FamilyRestroomOutlined />}
-                title={tr('Family and travellers')}
-                subtitle={
-                  figures.travellerCount === undefined
-                    ? undefined
-                    : tr('{n} member(s)', { n: figures.travellerCount })
-                }
-                onClick={link(href.pilgrims())}
-              />
-              <MenuRow icon={<FolderOutlined />} title={tr('Documents')} onClick={link(href.documents())} />
-              <MenuRow
-                icon={<ReceiptOutlined />}
-                title={tr('My bookings')}
-                subtitle={
-                  figures.bookingCount === undefined
-                    ? undefined
-                    : tr('{n} booking(s)', { n: figures.bookingCount })
-                }
-                onClick={link(href.bookings())}
-              />
-              <MenuRow
-                icon={<SavingsOutlined />}
-                title={tr('Savings plans')}
-                onClick={link(href.savings())}
-              />
-              <MenuRow
-                icon={<FavoriteBorderOutlined />}
-                title={tr('Saved packages')}
-                onClick={link(href.wishlist())}
-              />
-            </Card>
+            <JourneyCard link={link} />
           </>
         )}
         <SectionHeader title={tr('Help')} />
@@ -169,5 +121,55 @@ export function AccountTabScreen() {
         </Card>
       </Box>
     </AppPage>
+  );
+}
+
+// The lists' answers draw only the views that show them: the figures and the journey card, not the page.
+
+/** The customer's header figures: travellers, bookings and the saved total. */
+function CustomerFigures() {
+  const lists = useAccountLists();
+  const figures = accountFigures(lists.pilgrims, lists.registrations, lists.plans);
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 2 }}>
+      <HeaderStat icon={<FamilyRestroomOutlined />} label={tr('Family')} value={String(figures.travellers)} />
+      <HeaderStat icon={<LuggageOutlined />} label={tr('Bookings')} value={String(figures.bookings)} />
+      <HeaderStat icon={<SavingsOutlined />} label={tr('Saved')} value={figures.saved} />
+    </Box>
+  );
+}
+
+/** The customer's journey links, with the travellers and bookings counted once their lists answer. */
+function JourneyCard({ link }: { link: (path: string) => () => void }) {
+  const lists = useAccountLists();
+  const figures = accountFigures(lists.pilgrims, lists.registrations, lists.plans);
+  return (
+    <Card>
+      <MenuRow
+        icon={<FamilyRestroomOutlined />}
+        title={tr('Family and travellers')}
+        subtitle={
+          figures.travellerCount === undefined
+            ? undefined
+            : tr('{n} member(s)', { n: figures.travellerCount })
+        }
+        onClick={link(href.pilgrims())}
+      />
+      <MenuRow icon={<FolderOutlined />} title={tr('Documents')} onClick={link(href.documents())} />
+      <MenuRow
+        icon={<ReceiptOutlined />}
+        title={tr('My bookings')}
+        subtitle={
+          figures.bookingCount === undefined ? undefined : tr('{n} booking(s)', { n: figures.bookingCount })
+        }
+        onClick={link(href.bookings())}
+      />
+      <MenuRow icon={<SavingsOutlined />} title={tr('Savings plans')} onClick={link(href.savings())} />
+      <MenuRow
+        icon={<FavoriteBorderOutlined />}
+        title={tr('Saved packages')}
+        onClick={link(href.wishlist())}
+      />
+    </Card>
   );
 }

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { sendSos } from '@/data/providers/incidentsProvider';
 import { invalidateMyTrip, useMyTrip } from '@/data/providers/tripProvider';
@@ -25,6 +26,7 @@ import { TripLeaderCard } from '@/screens/customer/TripLeaderCard';
 import { TripPaymentCard } from '@/screens/customer/TripPaymentCard';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { useSaving } from '@/ui_kit/editor/useSaving';
@@ -39,17 +41,22 @@ import { useMounted } from '@/ui_kit/useMounted';
 
 /** The customer's "My trip" tab: the current trip from countdown to SOS, or an invitation to browse. */
 export function MyTripTab() {
-  const trip = useMyTrip();
+  // A new answer renders in the background, in slices, rather than in the one task that receives it
+  // (also while the tab is hidden); the body is built from the deferred answer alone, so the urgent
+  // render that only notes the answer draws nothing again.
+  const trip = useDeferredAsyncValue(useMyTrip());
+  const body = useMemo(
+    () => <AsyncValueView value={trip} onRetry={retryTrip} builder={(data) => <TripBody trip={data} />} />,
+    [trip],
+  );
   return (
     <AppPage title={tr('My trip')} actions={<NotificationBell />}>
-      <AsyncValueView
-        value={trip}
-        onRetry={() => void invalidateMyTrip()}
-        builder={(data) => <TripBody trip={data} />}
-      />
+      {body}
     </AppPage>
   );
 }
+
+const retryTrip = () => void invalidateMyTrip();
 
 function TripBody({ trip }: { trip: MyTrip }) {
   const { push } = useAppNavigation();

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { invalidateMySavingsPlans, useMySavingsPlans } from '@/data/providers/savingsProvider';
 import type { SavingsDeposit, SavingsPlan } from '@/data/records/SavingsPlan';
 import { useAppNavigation } from '@/frame/appNavigation';
@@ -18,6 +18,7 @@ import { tr } from '@/frame/tr';
 import { conversionFlow, depositFlow } from '@/screens/customer/savingsFlows';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { SavingsJar } from '@/ui_kit/charts/SavingsJar';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -28,13 +29,15 @@ import { useMounted } from '@/ui_kit/useMounted';
 
 /** One savings plan: progress, deposits, a new deposit and moving the savings into a booking. */
 export function SavingsPlanScreen({ planId }: { planId: number }) {
-  const plans = useMySavingsPlans();
+  // A new answer renders in the background, in slices, rather than in the one task that receives it;
+  // the body is built from the deferred answer, so the urgent render that only notes it draws nothing again.
+  const plans = useDeferredAsyncValue(useMySavingsPlans());
   const plan = plans.data?.find((p) => p.id === planId);
-  return (
-    <AppPage title={plan?.name ?? tr('Savings plan')} back>
+  const body = useMemo(
+    () => (
       <AsyncValueView
         value={plans}
-        onRetry={() => void invalidateMySavingsPlans()}
+        onRetry={retryPlans}
         builder={(list) => {
           const found = list.find((p) => p.id === planId);
           return found ? (
@@ -44,9 +47,17 @@ export function SavingsPlanScreen({ planId }: { planId: number }) {
           );
         }}
       />
+    ),
+    [plans, planId],
+  );
+  return (
+    <AppPage title={plan?.name ?? tr('Savings plan')} back>
+      {body}
     </AppPage>
   );
 }
+
+const retryPlans = () => void invalidateMySavingsPlans();
 
 function SavingsPlanBody({ plan }: { plan: SavingsPlan }) {
   const { push } = useAppNavigation();

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { invalidateUmrahGuide, useUmrahGuide } from '@/data/providers/catalogueProvider';
 import type { UmrahGuide } from '@/data/records/UmrahGuide';
 import { useAppNavigation } from '@/frame/appNavigation';
@@ -16,6 +16,7 @@ import { qiblaBearing } from '@/screens/customer/nextPrayer';
 import { PrayerTimesCard } from '@/screens/customer/PrayerTimesCard';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { QiblaDial } from '@/ui_kit/journey/QiblaDial';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -23,19 +24,29 @@ import { SectionHeader } from '@/ui_kit/SectionHeader';
 
 /** The Guide tab: the day's prayer times, the qibla, the rite step by step and the packing list. */
 export function UmrahGuideScreen() {
-  const guide = useUmrahGuide();
+  // A new answer renders in the background, in slices (also while the tab is hidden); the body is
+  // built from the deferred answer, so the urgent render that only notes the answer draws nothing again.
+  const guide = useDeferredAsyncValue(useUmrahGuide());
   // The city outlives refetches and tab switches: it is the tab's own state.
   const [city, setCity] = useState<'makkah' | 'madinah'>('makkah');
-  return (
-    <AppPage title={tr('Umrah guide')} actions={<NotificationBell />}>
+  const body = useMemo(
+    () => (
       <AsyncValueView
         value={guide}
-        onRetry={() => void invalidateUmrahGuide()}
+        onRetry={retryGuide}
         builder={(data) => <GuideBody guide={data} city={city} onCity={setCity} />}
       />
+    ),
+    [guide, city],
+  );
+  return (
+    <AppPage title={tr('Umrah guide')} actions={<NotificationBell />}>
+      {body}
     </AppPage>
   );
 }
+
+const retryGuide = () => void invalidateUmrahGuide();
 
 interface GuideBodyProps {
   guide: UmrahGuide;
