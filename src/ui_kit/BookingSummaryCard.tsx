@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
@@ -12,8 +13,15 @@ import { StatusStepper } from '@/ui_kit/journey/StatusStepper';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { StatusChip } from '@/ui_kit/StatusChip';
 
-/** A registration at a glance: package, status, dates, paid share, open balance and its steps. */
-export function BookingSummaryCard({ registration: r }: { registration: Registration }) {
+/**
+ * A registration at a glance: package, status, dates, paid share, open balance and its steps.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const BookingSummaryCard = memo(function BookingSummaryCard({
+  registration: r,
+}: {
+  registration: Registration;
+}) {
   const showBalance = r.outstanding > 0 && r.status !== 'cancelled';
   const showSteps = r.status !== 'cancelled' && r.status !== 'waitlist';
   const mode = useTheme().palette.mode;
@@ -47,4 +55,4 @@ export function BookingSummaryCard({ registration: r }: { registration: Registra
       )}
     </SectionCard>
   );
-}
+});

@@ -5,6 +5,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import type { Instalment } from '@/data/records/Instalment';
 import type { Registration } from '@/data/records/Registration';
 import { formatApiDate } from '@/frame/formatDates';
@@ -21,8 +22,11 @@ export interface InstalmentsCardProps {
   onPay?: (instalment: Instalment) => void;
 }
 
-/** The payment schedule, one row per instalment. */
-export function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
+/**
+ * The payment schedule, one row per instalment.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const InstalmentsCard = memo(function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
   const mode = useTheme().palette.mode;
   return (
     <SectionCard padding={0}>
@@ -89,4 +93,4 @@ export function InstalmentsCard({ registration, onPay }: InstalmentsCardProps) {
       </List>
     </SectionCard>
   );
-}
+});

@@ -6,6 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { Payment } from '@/data/records/Payment';
 import type { Registration } from '@/data/records/Registration';
 import { paymentMethodIcon } from '@/frame/codeIcons';
@@ -22,8 +23,11 @@ export interface PaymentsCardProps {
   onTap?: (payment: Payment) => void;
 }
 
-/** The payments and refunds of a registration, in its order; a refund reads as a red minus amount. */
-export function PaymentsCard({ registration, onTap }: PaymentsCardProps) {
+/**
+ * The payments and refunds of a registration, in its order; a refund reads as a red minus amount.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const PaymentsCard = memo(function PaymentsCard({ registration, onTap }: PaymentsCardProps) {
   const mode = useTheme().palette.mode;
   if (registration.payments.length === 0) {
     return (
@@ -75,4 +79,4 @@ export function PaymentsCard({ registration, onTap }: PaymentsCardProps) {
       </List>
     </SectionCard>
   );
-}
+});

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { formatMoney } from '@/frame/formatMoney';
 import { green700, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
@@ -16,8 +17,11 @@ export interface PriceBreakdownProps {
   taxLabel: string;
 }
 
-/** Package price, discount, service fee, tax and total; lines with nothing to add are left out. */
-export function PriceBreakdown({
+/**
+ * Package price, discount, service fee, tax and total; lines with nothing to add are left out.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const PriceBreakdown = memo(function PriceBreakdown({
   subtotal,
   discount,
   serviceFee,
@@ -42,4 +46,4 @@ export function PriceBreakdown({
       <LabelValueRow label={tr('Total')} value={formatMoney(total)} bold />
     </Box>
   );
-}
+});

@@ -2,6 +2,7 @@ import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlin
 import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { DepartureReadiness } from '@/data/records/DepartureReadiness';
 import { codeLabel } from '@/frame/codeLabels';
 import { green700, orange800 } from '@/frame/palette';
@@ -21,8 +22,11 @@ function readinessChecks(): [string, string][] {
   ];
 }
 
-/** Whether the travellers are ready to fly: the overall verdict, payment, and each traveller's checks. */
-export function ReadinessCard({ readiness }: { readiness: DepartureReadiness }) {
+/**
+ * Whether the travellers are ready to fly: the overall verdict, payment, and each traveller's checks.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const ReadinessCard = memo(function ReadinessCard({ readiness }: { readiness: DepartureReadiness }) {
   const checks = readinessChecks();
   return (
     <SectionCard padding={14}>
@@ -61,4 +65,4 @@ export function ReadinessCard({ readiness }: { readiness: DepartureReadiness }) 
       </Box>
     </SectionCard>
   );
-}
+});

@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
+import { memo } from 'react';
 import type { Registration, RegistrationMember } from '@/data/records/Registration';
 import { codeLabel } from '@/frame/codeLabels';
 import { formatMoney } from '@/frame/formatMoney';
@@ -30,8 +31,11 @@ export function travellerLines(member: RegistrationMember): string[] {
   return lines;
 }
 
-/** One row per traveller with age, category, price, rooms, bus and visa status. */
-export function TravellersCard({ registration, onTap }: TravellersCardProps) {
+/**
+ * One row per traveller with age, category, price, rooms, bus and visa status.
+ * Memoised: a screen drawn again for another reason (a busy flag, a later answer) leaves it alone.
+ */
+export const TravellersCard = memo(function TravellersCard({ registration, onTap }: TravellersCardProps) {
   return (
     <SectionCard padding={0}>
       <List disablePadding>
@@ -85,4 +89,4 @@ export function TravellersCard({ registration, onTap }: TravellersCardProps) {
       </List>
     </SectionCard>
   );
-}
+});

@@ -4,6 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { DemoError } from '@/demo_server/core/DemoError';
 import { DemoServer } from '@/demo_server/core/DemoServer';
 import type { JsonValue } from '@/demo_server/core/json';
+import { jsonCopy } from '@/demo_server/core/jsonCopy';
 import { preloadSeed } from '@/demo_server/seed/seedSource';
 
 const contentType = 'application/json; charset=utf-8';
@@ -102,10 +103,10 @@ export class DemoAdapter {
     return DemoAdapter.shared;
   }
 
-  /** An answer with the JSON content type; the value is copied through JSON so no caller shares store data. */
+  /** An answer with the JSON content type; the value is copied as JSON would carry it, so no caller shares store data. */
   static jsonResponse(status: number, value: JsonValue, config: InternalAxiosRequestConfig): AxiosResponse {
     return {
-      data: JSON.parse(JSON.stringify(value ?? null)) as JsonValue,
+      data: jsonCopy(value),
       status,
       statusText: '',
       headers: { 'content-type': contentType },

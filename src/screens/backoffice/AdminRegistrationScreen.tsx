@@ -7,6 +7,7 @@ import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
 import { invalidateAdminRegistration, useAdminRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Registration, RegistrationMember } from '@/data/records/Registration';
@@ -24,6 +25,7 @@ import {
 } from '@/screens/backoffice/registrationFlows';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
@@ -38,7 +40,8 @@ import { useCan } from '@/ui_kit/useCan';
 
 /** One registration for staff: its money, travellers and status, and the writes on them. */
 export function AdminRegistrationScreen({ registrationId }: { registrationId: number }) {
-  const registration = useAdminRegistration(registrationId);
+  // A new answer (the first above all) is drawn in the background, title and body together.
+  const registration = useDeferredAsyncValue(useAdminRegistration(registrationId));
   return (
     <AppPage title={registration.data?.number ?? tr('Registration')} back>
       <AsyncValueView
@@ -61,7 +64,12 @@ function RegistrationBody({ registration: r }: { registration: Registration }) {
   const offered = registrationActions(r, canPayments);
   const flow = (run: (registration: Registration, isActive: () => boolean) => Promise<void>) => () =>
     void saving.hold(() => run(r, saving.isActive));
-  const openVisa = (member: RegistrationMember) => void saving.hold(() => visaFlow(member, saving.isActive));
+  const { hold, isActive } = saving;
+  // Stable, so the travellers card is not drawn again when only the busy flag changes.
+  const openVisa = useCallback(
+    (member: RegistrationMember) => void hold(() => visaFlow(member, isActive)),
+    [hold, isActive],
+  );
 
   return (
     <PullToRefresh onRefresh={() => invalidateAdminRegistration(r.id)}>

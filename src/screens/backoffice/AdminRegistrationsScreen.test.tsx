@@ -83,6 +83,21 @@ describe('AdminRegistrationsScreen filter', () => {
     expect(registrationFilterStore.get().status).toBe('');
   });
 
+  it('marks a tapped status at once and keeps the last of two quick taps', async () => {
+    renderList();
+    await loaded();
+    const chip = (name: string) => screen.getByRole('button', { name });
+    act(() => {
+      chip('Waitlist').click();
+      chip('Cancelled').click();
+    });
+    expect(chip('Cancelled').getAttribute('aria-pressed')).toBe('true');
+    expect(chip('Waitlist').getAttribute('aria-pressed')).toBe('false');
+    await waitFor(() => expect(registrationFilterStore.get().status).toBe('cancelled'));
+    await waitFor(() => expect(lastParams()).toEqual({ status: 'cancelled' }));
+    expect(chip('Cancelled').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('shows the query the shared filter holds, so no list is filtered by a hidden text', async () => {
     registrationFilterStore.set(new RegistrationFilter('', 'Omar', null));
     renderList();

@@ -1,7 +1,7 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import {
   invalidateAdminRegistrations,
@@ -15,6 +15,7 @@ import { codeLabel } from '@/frame/codeLabels';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { registrationStatusChips } from '@/screens/backoffice/registrationActions';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { BookingCard } from '@/ui_kit/BookingCard';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
 import { preloadWindowedRows } from '@/ui_kit/list/KeyedList';
@@ -94,6 +95,7 @@ const RegistrationFilterControls = memo(function RegistrationFilterControls() {
   const query = useFilterPart(filterQuery);
   const status = useFilterPart(filterStatus);
   const departureId = useFilterPart(filterDeparture);
+  const onStatus = useTappedStatus();
   const options = registrationStatusChips.map((code) => ({
     value: code as string,
     label: code === '' ? tr('All') : codeLabel(code),
@@ -101,7 +103,12 @@ const RegistrationFilterControls = memo(function RegistrationFilterControls() {
   return (
     <>
       <SearchField query={query} onQuery={setQuery} hint={tr('Search number, name or package')} />
-      <FilterChips options={options} selected={status} onSelect={setStatus} label={tr('Status')} />
+      <FilterChips
+        options={options}
+        selected={onStatus.tapped ?? status}
+        onSelect={onStatus.select}
+        label={tr('Status')}
+      />
       {departureId !== null && (
         <Box sx={{ display: 'flex', pb: '4px' }}>
           <Chip
@@ -115,3 +122,21 @@ const RegistrationFilterControls = memo(function RegistrationFilterControls() {
     </>
   );
 });
+
+/**
+ * A status chip's tap: the chip shows the choice at once and the filter follows after that paint, so
+ * the tap does not wait for every view of the shared filter (the list and the home's tab) to redraw.
+ */
+function useTappedStatus(): { tapped: string | null; select: (status: string) => void } {
+  const [tapped, setTapped] = useState<string | null>(null);
+  const latest = useRef(0);
+  const select = useCallback((status: string) => {
+    const tap = ++latest.current;
+    setTapped(status);
+    void afterNextPaint().then(() => {
+      setStatus(status);
+      if (tap === latest.current) setTapped(null);
+    });
+  }, []);
+  return { tapped, select };
+}

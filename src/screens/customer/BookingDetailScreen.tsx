@@ -19,6 +19,7 @@ import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
 import { payRegistration } from '@/screens/customer/payRegistration';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
@@ -33,7 +34,8 @@ import { TravellersCard } from '@/ui_kit/TravellersCard';
 
 /** One of the customer's registrations: summary, paying, travellers, schedule, receipts, cancel. */
 export function BookingDetailScreen({ registrationId }: { registrationId: number }) {
-  const registration = useMyRegistration(registrationId);
+  // A new answer (the first above all) is drawn in the background, title and body together.
+  const registration = useDeferredAsyncValue(useMyRegistration(registrationId));
   return (
     <AppPage title={registration.data?.number ?? tr('Booking')} back>
       <AsyncValueView

@@ -2,7 +2,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
-import { useShownAsyncState } from '@/ui_kit/asyncValue';
+import { useDeferredAsyncValue, useShownAsyncState } from '@/ui_kit/asyncValue';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { ErrorRetryView } from '@/ui_kit/ErrorRetryView';
 import { SkeletonBlocks } from '@/ui_kit/SkeletonBlocks';
@@ -24,7 +24,8 @@ export interface EditorViewProps<R> {
  */
 export function EditorView<R>({ value, notFoundText, onRetry, children }: EditorViewProps<R>) {
   const [loaded, setLoaded] = useState<{ record: R } | undefined>(undefined);
-  const state = useShownAsyncState(value);
+  // The record's form is built in the background once it arrives, in slices a tap can cut.
+  const state = useShownAsyncState(useDeferredAsyncValue(value));
   if (loaded === undefined && state.kind === 'data' && state.data !== null) {
     // The first record found is the one the form starts from (and builds its body on).
     setLoaded({ record: state.data });
