@@ -89,6 +89,10 @@ describe.each<Language>(['en', 'id'])('account journeys (%s)', (language) => {
     const { page } = app;
     await page.getByRole('button', { name: say(language, 'Forgot password?') }).click();
     await waitForPath(page, '/forgot');
+    // The sign-in page, which has a field of the same name, stays until the reset page has rendered.
+    await page
+      .getByText(say(language, 'Enter your username or email and we will send a reset code.'))
+      .waitFor();
     await page.getByLabel(say(language, 'Username or email')).fill('leader');
     await page.getByRole('button', { name: say(language, 'Send code') }).click();
     await page.getByText(say(language, 'Demo: use the code 908172')).waitFor();

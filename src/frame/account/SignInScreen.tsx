@@ -58,7 +58,7 @@ export function SignInScreen() {
         py: 3,
       }}
     >
-      <ShownWithProfile>
+      <Box sx={{ width: '100%', maxWidth: 430, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ alignSelf: 'flex-end' }}>
           <LanguageChips onDark />
         </Box>
@@ -174,37 +174,23 @@ export function SignInScreen() {
             );
           })}
         </Box>
-      </ShownWithProfile>
+      </Box>
     </Box>
   );
 }
 
 /**
- * The screen's column, out of sight until the agency's profile has loaded (or failed): its tagline
- * may take a second line where the built-in one takes one, which would push the form down under a tap.
+ * The agency's tagline; it alone draws again when the profile arrives, not the whole form. Two lines
+ * are kept for it, so an agency's longer tagline replacing the built-in one does not push the form
+ * down under a tap.
  */
-function ShownWithProfile({ children }: { children: ReactNode }) {
-  const pending = useBusinessProfile().isPending;
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: 430,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        visibility: pending ? 'hidden' : undefined,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** The agency's tagline; it alone draws again when the profile arrives, not the whole form. */
 function Tagline() {
   const tagline = useBusinessProfile().data?.tagline || tr('Calm, trusted Umrah and Hajj journeys');
-  return <Typography sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center' }}>{tagline}</Typography>;
+  return (
+    <Typography sx={{ color: alpha('#FFFFFF', 0.7), textAlign: 'center', minHeight: '2lh' }}>
+      {tagline}
+    </Typography>
+  );
 }
 
 function Adornment({ icon }: { icon: ReactNode }) {
