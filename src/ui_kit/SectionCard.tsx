@@ -11,17 +11,10 @@ export interface SectionCardProps {
   sx?: SxProps<Theme>;
 }
 
-// A card off screen skips its styles, layout and paint until it nears the viewport (about this tall,
-// then as tall as it last was), so a screen opening lays out only the cards in sight. A card already
-// clips its content, so the containment this brings changes nothing drawn.
-const offScreenSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' } as const;
-
 /** The padded card that boxed sections of the app sit in. */
 export function SectionCard({ children, padding = 14, margin = 0, sx }: SectionCardProps) {
   const space = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
   return (
-    <Card sx={[offScreenSx, { p: space(padding), m: space(margin) }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {children}
-    </Card>
+    <Card sx={[{ p: space(padding), m: space(margin) }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Card>
   );
 }
