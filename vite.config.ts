@@ -135,9 +135,9 @@ export default defineConfig({
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: {
     target: 'es2022',
-    // A screen's chunk is loaded without a preload link per chunk it imports: the first screen has
-    // about a hundred, and adding their links to the page took longer than the page's own render.
-    // The browser still fetches each chunk's imports as soon as the chunk has arrived.
+    // A screen's chunk is loaded without a preload link per chunk it imports: with the chunk plan above
+    // those are few and mostly loaded already, and the links painted nothing sooner but added
+    // main-thread work. The browser still fetches each chunk's imports as soon as the chunk has arrived.
     modulePreload: {
       resolveDependencies: (_file, deps, context) => (context.hostType === 'html' ? deps : []),
     },
