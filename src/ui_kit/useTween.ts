@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePaneVisible } from '@/ui_kit/paneVisibility';
+import { usePaneVisibility } from '@/ui_kit/paneVisibility';
 import { tweenValue } from '@/ui_kit/tween';
 
 /** True when the user asked the system for less motion (false where the query is unavailable). */
@@ -16,31 +16,44 @@ export function prefersReducedMotion(): boolean {
 export function useTween(target: number, durationMs: number): number {
   const [value, setValue] = useState(() => (prefersReducedMotion() ? target : 0));
   const current = useRef(value);
-  const visible = usePaneVisible();
+  const pane = usePaneVisibility();
 
   useEffect(() => {
-    if (!visible) return;
+    let frame = 0;
+    const stop = () => {
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
+    };
     const show = (v: number) => {
       current.current = v;
       setValue(v);
     };
-    if (prefersReducedMotion() || durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
-      show(target);
-      return;
-    }
-    const from = current.current;
-    if (from === target) return;
-    let frame = 0;
-    let start: number | undefined;
-    const step = (time: number) => {
-      start ??= time;
-      const elapsed = time - start;
-      show(tweenValue(from, target, elapsed, durationMs));
-      if (elapsed < durationMs) frame = requestAnimationFrame(step);
+    // Runs now and again whenever the pane shows or hides, without a render of the view.
+    const follow = () => {
+      stop();
+      if (!pane.shows()) return;
+      if (prefersReducedMotion() || durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
+        show(target);
+        return;
+      }
+      const from = current.current;
+      if (from === target) return;
+      let start: number | undefined;
+      const step = (time: number) => {
+        start ??= time;
+        const elapsed = time - start;
+        show(tweenValue(from, target, elapsed, durationMs));
+        frame = elapsed < durationMs ? requestAnimationFrame(step) : 0;
+      };
+      frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target, durationMs, visible]);
+    follow();
+    const unsubscribe = pane.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [target, durationMs, pane]);
 
   return value;
 }

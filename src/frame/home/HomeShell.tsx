@@ -3,8 +3,18 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
-import { memo, Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
@@ -15,7 +25,7 @@ import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
 import { PageLoading } from '@/frame/router/PageLoading';
 import { appSettingsProvider, useAppSettings } from '@/frame/settings/appSettings';
 import { afterNextPaint } from '@/ui_kit/afterNextPaint';
-import { PaneVisibleContext } from '@/ui_kit/paneVisibility';
+import { createSwitchedPane, PaneVisibleContext } from '@/ui_kit/paneVisibility';
 
 // The selected tab per history entry and language: a page pushed on top and popped again finds its
 // tab, while a new entry (after sign-in) or a language switch starts again at the first tab. The refresh
@@ -109,6 +119,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   }, [role]);
 
   if (!user) return <PageLoading />;
+  const allMounted = tabs.every((tab) => mountedTabs.has(tab.key) || shownTabs.current.has(tab.key));
   // "?tab=" names the tab a fresh entry opens on (a link straight to "My trip"); unknown names give the first.
   const asked = tabs.findIndex((tab) => tab.key === new URLSearchParams(location.search).get('tab'));
   const selected = Math.min(Math.max(tabIndex ?? asked, 0), tabs.length - 1);
@@ -127,6 +138,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
                 build={tabScreens[tab.key]}
                 selected={index === selected}
                 order={index}
+                allMounted={allMounted}
                 onShown={onTabShown}
               />
             ) : null,
@@ -194,6 +206,8 @@ interface TabPanelProps {
   selected: boolean;
   /** The tab's place in the bar: hidden tabs settle one after another, not all in one frame. */
   order: number;
+  /** Every tab has mounted: no more styles arrive that would touch this tab's views. */
+  allMounted: boolean;
   onShown: (key: HomeTabKey) => void;
 }
 
@@ -201,37 +215,61 @@ interface TabPanelProps {
  * One tab's screen. Memoised with its element built once, so a tab switch re-renders only the two
  * panels whose selection changed, and neither of their screens.
  */
-const TabPanel = memo(function TabPanel({ tabKey, build, selected, order, onShown }: TabPanelProps) {
+const TabPanel = memo(function TabPanel({
+  tabKey,
+  build,
+  selected,
+  order,
+  allMounted,
+  onShown,
+}: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
-  const { sx, inert, ariaHidden } = useKeptLayout(selected, order);
+  const { style, inert, ariaHidden } = useKeptLayout(selected, order, allMounted);
+  // Told in the commit, before the frame paints, so the tab's animations start in that frame.
+  const [pane] = useState(() => createSwitchedPane(selected));
+  useLayoutEffect(() => pane.set(selected), [pane, selected]);
+  // Inline styles: a switch changes two panels' styles without building style rules.
   return (
-    <Box data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} sx={sx}>
-      <PaneVisibleContext value={selected}>
+    <div data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} style={style}>
+      <PaneVisibleContext value={pane}>
         <Suspense fallback={<PageLoading />}>
           <ShownSignal tabKey={tabKey} onShown={onShown} />
           {screen}
         </Suspense>
       </PaneVisibleContext>
-    </Box>
+    </div>
   );
 });
 
-const shownPanelSx = { height: '100%', display: 'block' } as const;
-const droppedPanelSx = { height: '100%', display: 'none' } as const;
+const shownPanelStyle: CSSProperties = { height: '100%', display: 'block' };
+const droppedPanelStyle: CSSProperties = { height: '100%', display: 'none' };
 
 // Where the browser can keep a hidden subtree's styles and layout (content-visibility), a hidden tab
 // stays laid out instead of leaving the layout tree, so showing it again restyles and lays out only what
 // changed since, not the whole screen. Changing an inherited style (visibility, inertness) restyles the
 // whole subtree, so each change happens where no tap waits for it:
-// - a tab never shown lays out invisible, inert and clipped to no height while its data arrives;
-// - once idle it turns visible, still inert and clipped, and a frame later the browser stops drawing it;
-// - shown, it stays inert until its first frame has painted, and is never inert again: from then on a
-//   hidden tab is kept out of reach of taps and focus by content-visibility alone (and named hidden to
-//   screen readers, which do not all skip a subtree the browser does not draw).
+// - a tab never shown lays out invisible, inert and clipped to no height while its data arrives and
+//   until every tab has mounted: the style rules each new screen brings touch the views of the tabs
+//   already there, and a tab the browser no longer draws would keep that restyle for its first showing;
+// - once idle it turns visible and reachable in one restyle, still clipped, and a frame later the
+//   browser stops drawing it: from then on a hidden tab is kept out of reach of taps and focus by
+//   content-visibility alone (and named hidden to screen readers, which do not all skip a subtree the
+//   browser does not draw);
+// - a tab shown before it has settled stays inert until its first frame has painted.
 const keepsLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
-const layingOutSx = { display: 'block', height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
-const settlingSx = { display: 'block', height: 0, overflow: 'hidden' } as const;
-const keptSx = { display: 'block', height: 0, overflow: 'hidden', contentVisibility: 'hidden' } as const;
+const layingOutStyle: CSSProperties = {
+  display: 'block',
+  height: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+};
+const settlingStyle: CSSProperties = { display: 'block', height: 0, overflow: 'hidden' };
+const keptStyle: CSSProperties = {
+  display: 'block',
+  height: 0,
+  overflow: 'hidden',
+  contentVisibility: 'hidden',
+};
 
 /** How long a hidden tab lays out before the browser stops drawing it (its data loads meanwhile). */
 const layOutMs = 500;
@@ -241,18 +279,19 @@ const settleGapMs = 100;
 type KeptPhase = 'layingOut' | 'settling' | 'kept';
 
 interface PanelLook {
-  sx: object;
+  style: CSSProperties;
   inert: boolean;
   /** Set on a hidden panel that stays in the layout, whose subtree is drawn hidden or not at all. */
   ariaHidden?: true;
 }
 
 /** The styles and inertness of a tab panel, shown or hidden. */
-function useKeptLayout(selected: boolean, order: number): PanelLook {
+function useKeptLayout(selected: boolean, order: number, allMounted: boolean): PanelLook {
   const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
-  // Inert until the tab has shown and painted once.
+  // Inert until the tab has settled, or shown and painted once.
   const [released, setReleased] = useState(selected);
   if (selected && phase !== 'kept') setPhase('kept');
+  if (phase === 'settling' && !released) setReleased(true);
 
   useEffect(() => {
     if (!keepsLayout || phase === 'kept') return;
@@ -262,6 +301,7 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
       if (!cancelled) setPhase(next);
     };
     if (phase === 'layingOut') {
+      if (!allMounted) return;
       const timer = setTimeout(() => whenIdle(move), layOutMs + order * settleGapMs);
       return () => {
         cancelled = true;
@@ -272,7 +312,7 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
     return () => {
       cancelled = true;
     };
-  }, [phase, order]);
+  }, [phase, order, allMounted]);
 
   useEffect(() => {
     if (!keepsLayout || !selected || released) return;
@@ -285,10 +325,10 @@ function useKeptLayout(selected: boolean, order: number): PanelLook {
     };
   }, [selected, released]);
 
-  if (!keepsLayout) return { sx: selected ? shownPanelSx : droppedPanelSx, inert: !selected };
-  if (selected) return { sx: shownPanelSx, inert: !released };
-  const sx = released || phase === 'kept' ? keptSx : phase === 'settling' ? settlingSx : layingOutSx;
-  return { sx, inert: !released, ariaHidden: true };
+  if (!keepsLayout) return { style: selected ? shownPanelStyle : droppedPanelStyle, inert: !selected };
+  if (selected) return { style: shownPanelStyle, inert: !released };
+  const style = phase === 'kept' ? keptStyle : phase === 'settling' ? settlingStyle : layingOutStyle;
+  return { style, inert: !released, ariaHidden: true };
 }
 
 /** Reports once its Suspense boundary has shown its content (the tab's code has loaded). */
