@@ -27,6 +27,9 @@ export function DemoBanner({ children }: { children?: ReactNode }) {
           minHeight: 0,
           width: '100%',
           overflowY: 'auto',
+          // Where scrollbars take room, a short page and a long one keep the same width, so a switch
+          // between them (home tabs) lays out neither again at a new width.
+          scrollbarGutter: 'stable',
           '--app-safe-bottom': keyboardUp ? 'env(safe-area-inset-bottom, 0px)' : '0px',
         }}
       >
