@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { useDeferredValue } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { JsonMap } from '@/data/api/jsonCoercion';
 import type { Package } from '@/data/records/Package';
 import { packageBody } from '@/data/records/Package';
@@ -151,8 +151,21 @@ export function flightsQuery() {
 /** The packages of the current filter. */
 export function usePackages() {
   // The list follows a filter change in a background render: the tap that changed the filter paints
-  // its chips first, and the list's request starts after, not inside that tap.
-  return useDataQuery(packagesQuery(useDeferredValue(usePackageFilter())));
+  // its chips first (they read the filter themselves), and neither the screen holding the list nor the
+  // list's request runs inside that tap.
+  return useDataQuery(packagesQuery(useFilterInBackground()));
+}
+
+/** The package filter, each change taken in a background render. */
+function useFilterInBackground(): PackageFilter {
+  const [filter, setFilter] = useState(packageFilterStore.get);
+  useEffect(() => {
+    const follow = () => startTransition(() => setFilter(packageFilterStore.get()));
+    // A change between the first render and this subscription is taken too.
+    follow();
+    return packageFilterStore.subscribe(follow);
+  }, []);
+  return filter;
 }
 
 export const useAllPackages = () => useDataQuery(allPackagesQuery());

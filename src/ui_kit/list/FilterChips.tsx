@@ -29,29 +29,51 @@ export const FilterChips = memo(FilterChipRow, sameRow) as <T>(props: FilterChip
 
 function FilterChipRow<T>({ options, selected, onSelect, label, trailing }: FilterChipsProps<T>) {
   return (
-    <Box
-      role="group"
-      aria-label={label}
-      sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', flex: 'none' }}
-    >
-      {options.map((option) => {
-        const chosen = Object.is(option.value, selected);
-        return (
-          <Chip
-            key={String(option.value)}
-            label={option.label}
-            color={chosen ? 'primary' : 'default'}
-            variant={chosen ? 'filled' : 'outlined'}
-            aria-pressed={chosen}
-            onClick={() => onSelect(option.value)}
-            sx={{ flex: 'none' }}
-          />
-        );
-      })}
+    <Box role="group" aria-label={label} sx={rowSx}>
+      {options.map((option) => (
+        <FilterChip
+          key={String(option.value)}
+          value={option.value}
+          label={option.label}
+          chosen={Object.is(option.value, selected)}
+          onSelect={onSelect}
+        />
+      ))}
       {trailing}
     </Box>
   );
 }
+
+const rowSx = {
+  height: 52,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  overflowX: 'auto',
+  flex: 'none',
+} as const;
+const chipSx = { flex: 'none' } as const;
+
+interface FilterChipProps<T> {
+  value: T;
+  label: string;
+  chosen: boolean;
+  onSelect: (value: T) => void;
+}
+
+/** One chip; memoised, so a new choice draws again only the chip chosen and the one left. */
+const FilterChip = memo(function FilterChip<T>({ value, label, chosen, onSelect }: FilterChipProps<T>) {
+  return (
+    <Chip
+      label={label}
+      color={chosen ? 'primary' : 'default'}
+      variant={chosen ? 'filled' : 'outlined'}
+      aria-pressed={chosen}
+      onClick={() => onSelect(value)}
+      sx={chipSx}
+    />
+  );
+}) as <T>(props: FilterChipProps<T>) => ReactNode;
 
 /** Options are rebuilt with every render of the caller (their labels go through `tr`): compare them. */
 function sameRow<T>(a: FilterChipsProps<T>, b: FilterChipsProps<T>): boolean {
