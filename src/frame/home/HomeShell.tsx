@@ -3,7 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import type { BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import {
   memo,
   Suspense,
@@ -224,13 +224,21 @@ const TabPanel = memo(function TabPanel({
   onShown,
 }: TabPanelProps) {
   const screen = useMemo(() => build(), [build]);
-  const { style, inert, ariaHidden } = useKeptLayout(selected, order, allMounted);
+  const panel = useRef<HTMLDivElement>(null);
+  const { style, inert, ariaHidden } = useKeptLayout(panel, selected, order, allMounted);
   // Told in the commit, before the frame paints, so the tab's animations start in that frame.
   const [pane] = useState(() => createSwitchedPane(selected));
   useLayoutEffect(() => pane.set(selected), [pane, selected]);
   // Inline styles: a switch changes two panels' styles without building style rules.
   return (
-    <div data-tab={tabKey} hidden={!selected} inert={inert} aria-hidden={ariaHidden} style={style}>
+    <div
+      ref={panel}
+      data-tab={tabKey}
+      hidden={!selected}
+      inert={inert}
+      aria-hidden={ariaHidden}
+      style={style}
+    >
       <PaneVisibleContext value={pane}>
         <Suspense fallback={<PageLoading />}>
           <ShownSignal tabKey={tabKey} onShown={onShown} />
@@ -251,7 +259,7 @@ const droppedPanelStyle: CSSProperties = { height: '100%', display: 'none' };
 // - a tab never shown lays out invisible, inert and clipped to no height while its data arrives and
 //   until every tab has mounted: the style rules each new screen brings touch the views of the tabs
 //   already there, and a tab the browser no longer draws would keep that restyle for its first showing;
-// - once idle it turns visible and reachable in one restyle, still clipped, and a frame later the
+// - once idle it turns visible and reachable in one restyle, still clipped, and in the same task the
 //   browser stops drawing it: from then on a hidden tab is kept out of reach of taps and focus by
 //   content-visibility alone (and named hidden to screen readers, which do not all skip a subtree the
 //   browser does not draw);
@@ -286,7 +294,12 @@ interface PanelLook {
 }
 
 /** The styles and inertness of a tab panel, shown or hidden. */
-function useKeptLayout(selected: boolean, order: number, allMounted: boolean): PanelLook {
+function useKeptLayout(
+  panel: RefObject<HTMLDivElement | null>,
+  selected: boolean,
+  order: number,
+  allMounted: boolean,
+): PanelLook {
   const [phase, setPhase] = useState<KeptPhase>(selected ? 'kept' : 'layingOut');
   // Inert until the tab has settled, or shown and painted once.
   const [released, setReleased] = useState(selected);
@@ -294,25 +307,29 @@ function useKeptLayout(selected: boolean, order: number, allMounted: boolean): P
   if (phase === 'settling' && !released) setReleased(true);
 
   useEffect(() => {
-    if (!keepsLayout || phase === 'kept') return;
+    if (!keepsLayout || phase !== 'layingOut' || !allMounted) return;
     let cancelled = false;
-    const next = phase === 'layingOut' ? 'settling' : 'kept';
-    const move = () => {
-      if (!cancelled) setPhase(next);
-    };
-    if (phase === 'layingOut') {
-      if (!allMounted) return;
-      const timer = setTimeout(() => whenIdle(move), layOutMs + order * settleGapMs);
-      return () => {
-        cancelled = true;
-        clearTimeout(timer);
-      };
-    }
-    void afterNextPaint().then(move);
+    const timer = setTimeout(
+      () =>
+        whenIdle(() => {
+          if (!cancelled) setPhase('settling');
+        }),
+      layOutMs + order * settleGapMs,
+    );
     return () => {
       cancelled = true;
+      clearTimeout(timer);
     };
   }, [phase, order, allMounted]);
+
+  // Settling lasts only this task: the browser works out the visible, reachable styles and layout
+  // here, before any frame or other task could meet views that are reachable but named hidden, and
+  // the next commit (still before the paint) stops drawing them.
+  useLayoutEffect(() => {
+    if (phase !== 'settling') return;
+    panel.current?.getBoundingClientRect();
+    setPhase('kept');
+  }, [phase, panel]);
 
   useEffect(() => {
     if (!keepsLayout || !selected || released) return;
