@@ -14,6 +14,7 @@ import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
 import type { FormFieldSpec } from '@/ui_kit/FormValues';
 import { FormValues } from '@/ui_kit/FormValues';
+import { fixedRowsHtmlInput, fixedRowsInput } from '@/ui_kit/fixedRowsTextarea';
 
 export interface FormDialogProps {
   title: string;
@@ -124,11 +125,17 @@ function FieldEditor(props: { field: FormFieldSpec; value: string; onChange: (va
       }
       sx={{ mt: 1, mb: '12px' }}
       slotProps={{
-        htmlInput: { inputMode: inputModes[kind], autoCorrect: kind === 'password' ? 'off' : undefined },
+        htmlInput: {
+          inputMode: inputModes[kind],
+          autoCorrect: kind === 'password' ? 'off' : undefined,
+          ...(kind === 'multiline' && fixedRowsHtmlInput),
+        },
         input:
           kind === 'money'
             ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
-            : undefined,
+            : kind === 'multiline'
+              ? fixedRowsInput
+              : undefined,
       }}
     />
   );

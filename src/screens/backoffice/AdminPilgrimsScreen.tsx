@@ -15,6 +15,7 @@ import { formatApiDate } from '@/frame/formatDates';
 import { statusGreen, statusOrange, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { useNewPilgrim, usePilgrimImport } from '@/screens/backoffice/AdminPilgrimsScreenDialogs';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { SearchField } from '@/ui_kit/list/SearchField';
@@ -28,7 +29,8 @@ const retryPilgrims = () => void invalidateAdminPilgrims();
 /** The staff's register of travellers: search by name or passport, add one, or import many from CSV. */
 export function AdminPilgrimsScreen() {
   const [query, setQuery] = useState('');
-  const pilgrims = useAdminPilgrims(query);
+  // The register's cards are built in a background render once an answer arrives, in slices a tap can cut.
+  const pilgrims = useDeferredAsyncValue(useAdminPilgrims(query));
   const canEdit = useCan('pilgrims');
   const addPilgrim = useNewPilgrim();
   const importCsv = usePilgrimImport();

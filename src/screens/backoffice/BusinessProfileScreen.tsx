@@ -35,6 +35,7 @@ import { BrandMark } from '@/ui_kit/BrandMark';
 import { EditorView } from '@/ui_kit/editor/EditorView';
 import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
+import { fixedRowsHtmlInput, fixedRowsInput } from '@/ui_kit/fixedRowsTextarea';
 import { InfoRow } from '@/ui_kit/InfoRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -205,10 +206,14 @@ const ProfileField = memo(function ProfileField({
       multiline={rows !== undefined}
       rows={rows}
       slotProps={{
+        htmlInput: rows === undefined ? undefined : fixedRowsHtmlInput,
         input:
           Icon === undefined
-            ? undefined
+            ? rows === undefined
+              ? undefined
+              : fixedRowsInput
             : {
+                ...(rows !== undefined && fixedRowsInput),
                 startAdornment: (
                   <InputAdornment position="start">
                     <Icon />

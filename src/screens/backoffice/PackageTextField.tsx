@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { memo, useState } from 'react';
 import { currencySymbol } from '@/frame/formatMoney';
 import type { PackageTextKey } from '@/screens/backoffice/packageForm';
+import { fixedRowsHtmlInput, fixedRowsInput } from '@/ui_kit/fixedRowsTextarea';
 
 /** How a field is typed: plain text, a whole number, money with the currency before it, or several lines. */
 export type PackageFieldKind = 'text' | 'whole' | 'money' | 'lines';
@@ -47,11 +48,14 @@ export const PackageTextField = memo(function PackageTextField({
       slotProps={{
         htmlInput: {
           inputMode: kind === 'whole' ? 'numeric' : kind === 'money' ? 'decimal' : undefined,
+          ...(kind === 'lines' && fixedRowsHtmlInput),
         },
         input:
           kind === 'money'
             ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
-            : undefined,
+            : kind === 'lines'
+              ? fixedRowsInput
+              : undefined,
       }}
     />
   );

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 import { SkeletonList } from '@/ui_kit/SkeletonList';
 
 /** Lists longer than this are windowed; the sample data's lists stay whole, so every row is findable. */
 export const windowedAbove = 300;
+
+/**
+ * Rows drawn in a list's first frame (about a phone screen of cards); the rest follow in background
+ * passes of as many, so opening a screen is no single task that styles, lays out and paints every row.
+ */
+const rowsPerPass = 10;
 
 export interface KeyedListProps<T> {
   items: readonly T[];
@@ -88,10 +94,34 @@ function KeyedRows<T>({ items, rowKey, renderRow, gap = 0, estimatedRowHeight = 
       />
     );
   }
+  return <WholeRows items={items} rowKey={rowKey} renderRow={renderRow} gap={gap} />;
+}
+
+/** Every row in the page: the first screenful drawn at once, the others drawn in passes after it. */
+function WholeRows<T>({
+  items,
+  rowKey,
+  renderRow,
+  gap,
+}: Omit<Required<KeyedListProps<T>>, 'estimatedRowHeight'>) {
+  const [drawn, setDrawn] = useState(rowsPerPass);
+  const more = drawn < items.length;
+  useEffect(() => {
+    if (more) startTransition(() => setDrawn(drawn + rowsPerPass));
+  }, [more, drawn]);
   return (
     <div data-keyed-list="">
-      {items.map((item) => (
-        <div key={rowKey(item)} style={{ display: 'flow-root', paddingBottom: gap }}>
+      {items.map((item, index) => (
+        <div
+          key={rowKey(item)}
+          // Rows past the first screenful are in the page (and found by anyone looking for them) but the
+          // browser skips their styles, layout and paint until their pass comes, a few frames later.
+          style={{
+            display: 'flow-root',
+            paddingBottom: gap,
+            contentVisibility: index < drawn ? undefined : 'hidden',
+          }}
+        >
           <KeyedRow item={item} renderRow={renderRow} />
         </div>
       ))}

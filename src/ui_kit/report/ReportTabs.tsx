@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
 /** One tab of a report screen. */
 export interface ReportTab {
@@ -42,6 +42,7 @@ export function ReportTabs({ tabs, label }: ReportTabsProps) {
         onChange={(_event, index: number) => open(index)}
         variant="scrollable"
         scrollButtons={false}
+        slots={{ scrollbar: HiddenScrollbarSize }}
         aria-label={label}
         sx={{ borderBottom: 1, borderColor: 'divider' }}
       >
@@ -67,4 +68,14 @@ export function ReportTabs({ tabs, label }: ReportTabsProps) {
       ))}
     </>
   );
+}
+
+/**
+ * The tab bar's scrollbar is hidden by its styles in every browser the app runs in, so its size is 0.
+ * The toolkit measures it with a hidden element instead, which lays out the whole freshly opened page
+ * inside the task that builds it; this tells the bar the known size without measuring.
+ */
+function HiddenScrollbarSize({ onChange }: { onChange?: (size: number) => void }) {
+  useEffect(() => onChange?.(0), [onChange]);
+  return null;
 }
