@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   createPackage,
   invalidateAdminPackages,
@@ -69,6 +69,9 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
   const set = <K extends keyof PackageForm>(key: K, value: PackageForm[K]) =>
     setForm((old) => ({ ...old, [key]: value }));
   const t = initial.texts;
+  // The sections below the first screenful follow in a background render that yields to the
+  // browser, so they do not hold back the form's first frame.
+  const restShown = useDeferredValue(true, false);
 
   const save = async () => {
     const typed = { ...form, texts: texts.current };
@@ -137,76 +140,80 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
         initial={t.child}
         onChange={setText}
       />
-      <SectionHeader title={tr('Stay and flight')} />
-      <ChoiceField
-        label={tr('Makkah hotel')}
-        chosen={form.makkahHotelId}
-        known={hotels.some((h) => h.id === form.makkahHotelId)}
-        items={hotelItems(hotels, 'makkah', form.makkahHotelId)}
-        onChoose={(id) => set('makkahHotelId', id)}
-      />
-      <PackageTextField
-        fieldKey="mk_nights"
-        label={tr('Nights in Makkah')}
-        initial={t.mk_nights}
-        kind="whole"
-        onChange={setText}
-      />
-      <ChoiceField
-        label={tr('Madinah hotel')}
-        chosen={form.madinahHotelId}
-        known={hotels.some((h) => h.id === form.madinahHotelId)}
-        items={hotelItems(hotels, 'madinah', form.madinahHotelId)}
-        onChoose={(id) => set('madinahHotelId', id)}
-      />
-      <PackageTextField
-        fieldKey="md_nights"
-        label={tr('Nights in Madinah')}
-        initial={t.md_nights}
-        kind="whole"
-        onChange={setText}
-      />
-      <ChoiceField
-        label={tr('Flight')}
-        chosen={form.flightId}
-        known={flights.some((f) => f.id === form.flightId)}
-        items={flights.map((f) => [f.id, `${f.airline} · ${f.origin}`] as const)}
-        onChoose={(id) => set('flightId', id)}
-      />
-      <SectionHeader title={tr('Content')} />
-      <PackageTextField
-        fieldKey="description"
-        label={tr('Description')}
-        initial={t.description}
-        kind="lines"
-        rows={3}
-        onChange={setText}
-      />
-      <PackageTextField
-        fieldKey="inclusions"
-        label={tr('Included (one line each)')}
-        initial={t.inclusions}
-        kind="lines"
-        rows={5}
-        onChange={setText}
-      />
-      <PackageTextField
-        fieldKey="exclusions"
-        label={tr('Not included (one line each)')}
-        initial={t.exclusions}
-        kind="lines"
-        rows={3}
-        onChange={setText}
-      />
-      <FormControlLabel
-        control={<Switch checked={form.featured} onChange={(_event, on) => set('featured', on)} />}
-        label={tr('Featured')}
-      />
-      <FormControlLabel
-        control={<Switch checked={form.active} onChange={(_event, on) => set('active', on)} />}
-        label={tr('Visible to pilgrims')}
-      />
-      <SaveButton label={tr('Save package')} busy={saving.busy} />
+      {restShown && (
+        <>
+          <SectionHeader title={tr('Stay and flight')} />
+          <ChoiceField
+            label={tr('Makkah hotel')}
+            chosen={form.makkahHotelId}
+            known={hotels.some((h) => h.id === form.makkahHotelId)}
+            items={hotelItems(hotels, 'makkah', form.makkahHotelId)}
+            onChoose={(id) => set('makkahHotelId', id)}
+          />
+          <PackageTextField
+            fieldKey="mk_nights"
+            label={tr('Nights in Makkah')}
+            initial={t.mk_nights}
+            kind="whole"
+            onChange={setText}
+          />
+          <ChoiceField
+            label={tr('Madinah hotel')}
+            chosen={form.madinahHotelId}
+            known={hotels.some((h) => h.id === form.madinahHotelId)}
+            items={hotelItems(hotels, 'madinah', form.madinahHotelId)}
+            onChoose={(id) => set('madinahHotelId', id)}
+          />
+          <PackageTextField
+            fieldKey="md_nights"
+            label={tr('Nights in Madinah')}
+            initial={t.md_nights}
+            kind="whole"
+            onChange={setText}
+          />
+          <ChoiceField
+            label={tr('Flight')}
+            chosen={form.flightId}
+            known={flights.some((f) => f.id === form.flightId)}
+            items={flights.map((f) => [f.id, `${f.airline} · ${f.origin}`] as const)}
+            onChoose={(id) => set('flightId', id)}
+          />
+          <SectionHeader title={tr('Content')} />
+          <PackageTextField
+            fieldKey="description"
+            label={tr('Description')}
+            initial={t.description}
+            kind="lines"
+            rows={3}
+            onChange={setText}
+          />
+          <PackageTextField
+            fieldKey="inclusions"
+            label={tr('Included (one line each)')}
+            initial={t.inclusions}
+            kind="lines"
+            rows={5}
+            onChange={setText}
+          />
+          <PackageTextField
+            fieldKey="exclusions"
+            label={tr('Not included (one line each)')}
+            initial={t.exclusions}
+            kind="lines"
+            rows={3}
+            onChange={setText}
+          />
+          <FormControlLabel
+            control={<Switch checked={form.featured} onChange={(_event, on) => set('featured', on)} />}
+            label={tr('Featured')}
+          />
+          <FormControlLabel
+            control={<Switch checked={form.active} onChange={(_event, on) => set('active', on)} />}
+            label={tr('Visible to pilgrims')}
+          />
+          <SaveButton label={tr('Save package')} busy={saving.busy} />
+        </>
+      )}
     </Box>
   );
 }
