@@ -14,12 +14,17 @@ import type { PermissionTicks } from '@/screens/backoffice/usePermissionTicks';
 import { usePermissionTicks } from '@/screens/backoffice/usePermissionTicks';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { ReportTabs } from '@/ui_kit/report/ReportTabs';
 import { useIsAdmin } from '@/ui_kit/useCan';
 
 /** One tab per configurable role with a box per permission section; each tick is saved at once. */
 export function RolesAndPermissionsScreen() {
-  const permissions = useRolePermissions();
+  const live = useRolePermissions();
+  // The first answer builds the tabs in a background render while the spinner stays; later answers
+  // (after a tick is saved) show at once, so a box never falls back to its old state for a moment.
+  const first = useDeferredAsyncValue(live);
+  const permissions = first.data === undefined && first.error == null ? first : live;
   return (
     <AppPage title={tr('Roles and permissions')} back>
       <AsyncValueView
