@@ -18,7 +18,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import {
   brandWord,
   invalidateBusinessProfile,
@@ -75,6 +75,10 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       success: tr('Business profile saved. The app now uses it everywhere.'),
       checks: profileChecks(form),
     });
+
+  // The sections below the first screenful follow in a background render that yields to the
+  // browser, so they do not hold back the form's first frame.
+  const restShown = useDeferredValue(true, false);
 
   const field = (key: ProfileTextKey, label: string, options: FieldOptions = {}) => (
     <ProfileField fieldKey={key} label={label} value={text(key)} onText={setText} {...options} />
@@ -138,36 +142,40 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       {field('whatsapp', 'WhatsApp', { icon: ChatOutlined, type: 'tel' })}
       {field('email', tr('Email'), { icon: EmailOutlined, type: 'email' })}
 
-      <SectionHeader title={tr('Address and hours')} />
-      {field('street', tr('Street'), { icon: PlaceOutlined })}
-      <Box sx={{ display: 'flex', gap: '10px' }}>
-        {field('city', tr('City'))}
-        {field('province', tr('Province / state'))}
-      </Box>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
-        {field('postal', tr('Postal code'))}
-        {field('country', tr('Country'))}
-      </Box>
-      {field('maps', tr('Map link'), { icon: MapOutlined, type: 'url' })}
-      {field('hours', tr('Opening hours (one line each)'), { icon: AccessTimeOutlined, rows: 3 })}
+      {restShown && (
+        <>
+          <SectionHeader title={tr('Address and hours')} />
+          {field('street', tr('Street'), { icon: PlaceOutlined })}
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            {field('city', tr('City'))}
+            {field('province', tr('Province / state'))}
+          </Box>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            {field('postal', tr('Postal code'))}
+            {field('country', tr('Country'))}
+          </Box>
+          {field('maps', tr('Map link'), { icon: MapOutlined, type: 'url' })}
+          {field('hours', tr('Opening hours (one line each)'), { icon: AccessTimeOutlined, rows: 3 })}
 
-      <SectionHeader title={tr('Social media')} />
-      {field('instagram', 'Instagram')}
-      {field('facebook', 'Facebook')}
-      {field('tiktok', 'TikTok')}
+          <SectionHeader title={tr('Social media')} />
+          {field('instagram', 'Instagram')}
+          {field('facebook', 'Facebook')}
+          {field('tiktok', 'TikTok')}
 
-      <SectionHeader title={tr('Legal and receipts')} />
-      <SectionCard>
-        <InfoRow label={tr('Currency')} value={loaded.currency} icon={<PaymentsOutlined />} />
-      </SectionCard>
-      {field('company', tr('Company name'), { icon: BusinessOutlined })}
-      {field('tax', tr('Tax number'), { icon: BadgeOutlined })}
-      {field('license', tr('Travel licence'), { icon: VerifiedOutlined })}
-      {field('director', tr('Director'), { icon: PersonOutlined })}
-      {field('receipt', tr('Receipt footer'), { icon: ReceiptLongOutlined, rows: 2 })}
-      {field('terms', tr('Terms'), { rows: 3 })}
+          <SectionHeader title={tr('Legal and receipts')} />
+          <SectionCard>
+            <InfoRow label={tr('Currency')} value={loaded.currency} icon={<PaymentsOutlined />} />
+          </SectionCard>
+          {field('company', tr('Company name'), { icon: BusinessOutlined })}
+          {field('tax', tr('Tax number'), { icon: BadgeOutlined })}
+          {field('license', tr('Travel licence'), { icon: VerifiedOutlined })}
+          {field('director', tr('Director'), { icon: PersonOutlined })}
+          {field('receipt', tr('Receipt footer'), { icon: ReceiptLongOutlined, rows: 2 })}
+          {field('terms', tr('Terms'), { rows: 3 })}
 
-      <SaveButton label={tr('Save profile')} busy={saving.busy} />
+          <SaveButton label={tr('Save profile')} busy={saving.busy} />
+        </>
+      )}
     </Box>
   );
 }
