@@ -24,13 +24,15 @@ import { groupFigures, openIncidentCount } from '@/screens/field/groupFigures';
 import { ToolTile } from '@/screens/field/ToolTile';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { StatColumn } from '@/ui_kit/StatColumn';
 
 /** The leader's hub for one group: its summary, the last roll call and the five tools. */
 export function LeaderDepartureScreen({ departureId }: { departureId: number }) {
-  const manifest = useLeaderManifest(departureId);
+  // The group's answer arrives after the screen is up: its tools are built in a background render.
+  const manifest = useDeferredAsyncValue(useLeaderManifest(departureId));
   return (
     <AppPage title={tr('Group tools')} back>
       <AsyncValueView

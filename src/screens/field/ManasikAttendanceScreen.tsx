@@ -22,13 +22,16 @@ import { formatApiDate } from '@/frame/formatDates';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
 import { sameRecord } from '@/ui_kit/list/sameRecord';
 
 /** The leader marks who of the group attended a manasik session; nobody is ever marked absent here. */
 export function ManasikAttendanceScreen({ departureId }: { departureId: number }) {
-  const sessions = useManasikSessions();
+  // Answers that arrive after the screen is up are built in a background render, not in the task
+  // that receives them.
+  const sessions = useDeferredAsyncValue(useManasikSessions());
   return (
     <AppPage title={tr('Manasik attendance')} back>
       <AsyncValueView
@@ -87,7 +90,7 @@ function AttendanceBody({
 }
 
 function SessionAttendance({ departureId, sessionId }: { departureId: number; sessionId: number }) {
-  const manifest = useLeaderManifest(departureId);
+  const manifest = useDeferredAsyncValue(useLeaderManifest(departureId));
   // Only the value counts: while it loads, or after it failed, nobody shows as already present.
   const attendance = useSessionAttendance(sessionId).data ?? [];
   const alreadyPresent = new Set(attendance.filter((row) => row.present).map((row) => row.pilgrimId));
