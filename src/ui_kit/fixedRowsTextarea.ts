@@ -7,3 +7,6 @@ export const fixedRowsInput = { inputComponent: 'textarea' } as const;
 
 /** The text field's `slotProps.htmlInput` for a fixed-rows field: a textarea takes no input type. */
 export const fixedRowsHtmlInput = { type: undefined } as const;
+
+/** Both slots, for a fixed-rows field that sets no other slot props. */
+export const fixedRowsSlotProps = { input: fixedRowsInput, htmlInput: fixedRowsHtmlInput } as const;

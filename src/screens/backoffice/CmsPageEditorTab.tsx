@@ -7,7 +7,7 @@ import { tr } from '@/frame/tr';
 import { EditorView } from '@/ui_kit/editor/EditorView';
 import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
-import { fixedRowsHtmlInput, fixedRowsInput } from '@/ui_kit/fixedRowsTextarea';
+import { fixedRowsSlotProps } from '@/ui_kit/fixedRowsTextarea';
 
 /** The editor of one help page: its title and its paragraphs, separated by empty lines. */
 export function CmsPageEditorTab({ slug }: { slug: string }) {
@@ -47,7 +47,7 @@ function PageForm({ slug, loaded }: { slug: string; loaded: CmsPage }) {
         multiline
         rows={14}
         fullWidth
-        slotProps={{ input: fixedRowsInput, htmlInput: fixedRowsHtmlInput }}
+        slotProps={fixedRowsSlotProps}
       />
       <SaveButton label={tr('Save page')} busy={saving.busy} />
     </Box>

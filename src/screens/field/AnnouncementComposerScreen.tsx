@@ -11,7 +11,7 @@ import { postAnnouncement } from '@/data/providers/tripProvider';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { useSaving } from '@/ui_kit/editor/useSaving';
-import { fixedRowsHtmlInput, fixedRowsInput } from '@/ui_kit/fixedRowsTextarea';
+import { fixedRowsSlotProps } from '@/ui_kit/fixedRowsTextarea';
 
 function quickMessages(): string[] {
   return [
@@ -70,7 +70,7 @@ export function AnnouncementComposerScreen({ departureId }: { departureId: numbe
           fullWidth
           multiline
           rows={4}
-          slotProps={{ input: fixedRowsInput, htmlInput: fixedRowsHtmlInput }}
+          slotProps={fixedRowsSlotProps}
           label={tr('Details (optional)')}
           value={details}
           onChange={(event) => setDetails(event.target.value)}
