@@ -29,6 +29,7 @@ import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { PaymentsCard } from '@/ui_kit/PaymentsCard';
 import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -123,36 +124,38 @@ function RegistrationBody({ registration: r }: { registration: Registration }) {
         <Typography variant="body2" sx={{ mt: '6px', px: '4px', color: 'text.secondary' }}>
           {tr('Tap the visa label to change it.')}
         </Typography>
-        <SectionHeader title={tr('Payment schedule')} />
-        <InstalmentsCard registration={r} />
-        <SectionHeader title={tr('Payments')} />
-        <PaymentsCard registration={r} />
-        <SectionHeader title={tr('Price')} />
-        <SectionCard>
-          <PriceBreakdown
-            subtotal={r.subtotal}
-            discount={r.discount}
-            serviceFee={r.serviceFee}
-            tax={r.tax}
-            total={r.total}
-            taxLabel={taxLabel}
-          />
-        </SectionCard>
-        {r.readiness && r.status !== 'cancelled' && (
-          <>
-            <SectionHeader title={tr('Readiness')} />
-            <ReadinessCard readiness={r.readiness} />
-          </>
-        )}
-        {canDepartures && (
-          <Button
-            startIcon={<FlightTakeoffOutlined />}
-            onClick={() => push(href.adminDeparture(r.departureId))}
-            sx={{ mt: 1 }}
-          >
-            {tr('Open the departure')}
-          </Button>
-        )}
+        <LaterSections>
+          <SectionHeader title={tr('Payment schedule')} />
+          <InstalmentsCard registration={r} />
+          <SectionHeader title={tr('Payments')} />
+          <PaymentsCard registration={r} />
+          <SectionHeader title={tr('Price')} />
+          <SectionCard>
+            <PriceBreakdown
+              subtotal={r.subtotal}
+              discount={r.discount}
+              serviceFee={r.serviceFee}
+              tax={r.tax}
+              total={r.total}
+              taxLabel={taxLabel}
+            />
+          </SectionCard>
+          {r.readiness && r.status !== 'cancelled' && (
+            <>
+              <SectionHeader title={tr('Readiness')} />
+              <ReadinessCard readiness={r.readiness} />
+            </>
+          )}
+          {canDepartures && (
+            <Button
+              startIcon={<FlightTakeoffOutlined />}
+              onClick={() => push(href.adminDeparture(r.departureId))}
+              sx={{ mt: 1 }}
+            >
+              {tr('Open the departure')}
+            </Button>
+          )}
+        </LaterSections>
       </Box>
     </PullToRefresh>
   );
