@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   invalidateManasikSessions,
   invalidateMissedSessions,
@@ -98,7 +98,15 @@ export function AdminManasikScreen() {
   );
 }
 
-function ManasikTabs({ tab, onTab }: { tab: ManasikTab; onTab: (tab: ManasikTab) => void }) {
+// Memoised: the tab bar measures its indicator after each of its renders, which lays out the page
+// inside the task that drew the lists' answers.
+const ManasikTabs = memo(function ManasikTabs({
+  tab,
+  onTab,
+}: {
+  tab: ManasikTab;
+  onTab: (tab: ManasikTab) => void;
+}) {
   return (
     <Tabs
       value={tab}
@@ -111,7 +119,7 @@ function ManasikTabs({ tab, onTab }: { tab: ManasikTab; onTab: (tab: ManasikTab)
       <Tab value="missed" label={tr('Missed')} />
     </Tabs>
   );
-}
+});
 
 function SessionCard({ session, onOpen }: { session: ManasikSession; onOpen: (s: ManasikSession) => void }) {
   return (
