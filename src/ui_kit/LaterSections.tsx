@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { startTransition, useEffect, useState } from 'react';
 
 /**
@@ -8,12 +8,13 @@ import { startTransition, useEffect, useState } from 'react';
  * A state flip after mount rather than a deferred value: a screen that renders its answer in the
  * background would otherwise draw these in that same pass.
  */
-export function LaterSections({ children }: { children: ReactNode }) {
+export function LaterSections({ children, gap }: { children: ReactNode; gap?: string }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     startTransition(() => setDrawn(true));
   }, []);
-  return <div style={drawn ? undefined : hiddenStyle}>{children}</div>;
+  // In a column with gaps, the sections keep the same gaps between them.
+  const column: CSSProperties | undefined =
+    gap === undefined ? undefined : { display: 'flex', flexDirection: 'column', gap };
+  return <div style={drawn ? column : { ...column, contentVisibility: 'hidden' }}>{children}</div>;
 }
-
-const hiddenStyle = { contentVisibility: 'hidden' } as const;

@@ -35,6 +35,7 @@ import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import type { FormFieldSpec, FormValues } from '@/ui_kit/FormValues';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { PageFab, pageFabClearance } from '@/ui_kit/PageFab';
 import { runAction } from '@/ui_kit/runAction';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -111,21 +112,23 @@ export function AdminHotelsScreen() {
                   </Box>
                 );
               })}
-              <Box component="section">
-                <SectionHeader
-                  title={tr('Flights')}
-                  trailing={
-                    <Button startIcon={<AddRounded />} onClick={addFlight} disabled={saving.busy}>
-                      {tr('Add')}
-                    </Button>
-                  }
-                />
-                <Stack>
-                  {flights.map((flight) => (
-                    <FlightCard key={flight.id} flight={flight} />
-                  ))}
-                </Stack>
-              </Box>
+              <LaterSections>
+                <Box component="section">
+                  <SectionHeader
+                    title={tr('Flights')}
+                    trailing={
+                      <Button startIcon={<AddRounded />} onClick={addFlight} disabled={saving.busy}>
+                        {tr('Add')}
+                      </Button>
+                    }
+                  />
+                  <Stack>
+                    {flights.map((flight) => (
+                      <FlightCard key={flight.id} flight={flight} />
+                    ))}
+                  </Stack>
+                </Box>
+              </LaterSections>
             </>
           )}
         />

@@ -16,6 +16,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { EditorView } from '@/ui_kit/editor/EditorView';
 import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 
 /** The business rules every quote, booking, payment, cancellation and commission follows. */
@@ -127,25 +128,27 @@ function RulesEditor({ rules }: { rules: JsonMap }) {
         helperText={tr('Fee percent applies when the days before departure are at least the number')}
         fullWidth
       />
-      <SectionHeader title={tr('Seats and buses')} />
-      <FormControlLabel
-        label={tr('Waitlist when a departure is full')}
-        control={
-          <Switch
-            checked={form.waitlistEnabled}
-            onChange={(event) => setForm((old) => ({ ...old, waitlistEnabled: event.target.checked }))}
-          />
-        }
-      />
-      {number('bus_capacity')}
-      <SectionHeader title={tr('Savings plans')} />
-      {number('savings_min_months')}
-      {number('savings_max_months')}
-      <SectionHeader title={tr('Agent commission')} />
-      {number('commission_umrah')}
-      {number('commission_umrah_plus')}
-      {number('commission_haji')}
-      <SaveButton label={tr('Save settings')} busy={saving.busy} />
+      <LaterSections gap="12px">
+        <SectionHeader title={tr('Seats and buses')} />
+        <FormControlLabel
+          label={tr('Waitlist when a departure is full')}
+          control={
+            <Switch
+              checked={form.waitlistEnabled}
+              onChange={(event) => setForm((old) => ({ ...old, waitlistEnabled: event.target.checked }))}
+            />
+          }
+        />
+        {number('bus_capacity')}
+        <SectionHeader title={tr('Savings plans')} />
+        {number('savings_min_months')}
+        {number('savings_max_months')}
+        <SectionHeader title={tr('Agent commission')} />
+        {number('commission_umrah')}
+        {number('commission_umrah_plus')}
+        {number('commission_haji')}
+        <SaveButton label={tr('Save settings')} busy={saving.busy} />
+      </LaterSections>
     </Box>
   );
 }
