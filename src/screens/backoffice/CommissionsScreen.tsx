@@ -14,6 +14,7 @@ import { statusColor } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { plainDecimal } from '@/screens/backoffice/plainDecimal';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { StatusChip } from '@/ui_kit/StatusChip';
@@ -22,7 +23,8 @@ const statuses = ['pending', 'payable', 'paid', 'void'] as const;
 
 /** Every agent commission, filtered by status on the device. */
 export function CommissionsScreen() {
-  const commissions = useCommissions();
+  // The answer's rows are drawn in a background render, not in the task that receives it.
+  const commissions = useDeferredAsyncValue(useCommissions());
   // Screen state: back to "All" on the next visit.
   const [status, setStatus] = useState('');
   const shown = useMemo<AsyncValue<readonly Commission[]>>(
