@@ -91,13 +91,17 @@ function useReview(): Review {
   );
 }
 
+// A card off screen skips its layout and paint until it nears the viewport (about this tall, then as
+// tall as it last was), so the queue's later rows cost little while they are out of sight.
+const cardSx = { mb: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 122px' } as const;
+
 function DocumentCard({ document, onReview }: { document: PilgrimDocument; onReview: Review }) {
   const { palette } = useTheme();
   const red = statusTextShade(statusRed, palette.mode, 'surface');
   const KindIcon = documentKindIcon(document.kind);
   const reviewable = document.status !== 'missing';
   return (
-    <SectionCard margin={0} sx={{ mb: 1 }}>
+    <SectionCard margin={0} sx={cardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <KindIcon aria-hidden color="primary" />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
