@@ -23,7 +23,7 @@ export interface GrowingSlotProps {
 let sizesItself: boolean | undefined;
 
 /** Whether the browser sizes a textarea to its text; asked once. */
-export function browserSizesTextareas(): boolean {
+function browserSizesTextareas(): boolean {
   sizesItself ??=
     typeof CSS !== 'undefined' &&
     typeof CSS.supports === 'function' &&
