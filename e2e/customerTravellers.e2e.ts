@@ -38,6 +38,16 @@ describe.each<[Language, Scheme]>([
     await waitForPath(page, '/pilgrims/new');
     await page.getByRole('textbox', { name: `${t('Full name (as on the passport)')} *` }).fill(newName);
     await expectAccessible(page, 'traveller editor');
+    // The health notes grow with their text from one row to two, then scroll, and shrink back.
+    const notes = page.getByRole('textbox', { name: t('Health notes') });
+    const rowsShown = () =>
+      notes.evaluate((field) => field.clientHeight / Number.parseFloat(getComputedStyle(field).lineHeight));
+    expect(await rowsShown()).toBe(1);
+    await notes.fill('Asthma\nCarries an inhaler\nAllergic to penicillin');
+    await expect.poll(rowsShown).toBe(2);
+    expect(await notes.evaluate((field) => field.scrollHeight > field.clientHeight)).toBe(true);
+    await notes.fill('');
+    await expect.poll(rowsShown).toBe(1);
     await page.getByRole('button', { name: t('Save traveller') }).click();
     await snackText(page, t('Name and date of birth are required'));
     await page.getByRole('button', { name: new RegExp(`^${t('Date of birth')}`) }).click();

@@ -5,7 +5,8 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
@@ -19,6 +20,7 @@ import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
 import { payRegistration } from '@/screens/customer/payRegistration';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { useSaving } from '@/ui_kit/editor/useSaving';
@@ -110,53 +112,73 @@ const BookingDetailSections = memo(function BookingDetailSections({
         <TravellersCard registration={r} />
         <SectionHeader title={tr('Payment schedule')} />
         <InstalmentsCard registration={r} onPay={onPay} />
-        <SectionHeader title={tr('Payments')} />
-        <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
-        <SectionHeader title={tr('Price')} />
-        <SectionCard>
-          <PriceBreakdown
-            subtotal={r.subtotal}
-            discount={r.discount}
-            serviceFee={r.serviceFee}
-            tax={r.tax}
-            total={r.total}
-            taxLabel={taxLabel}
-          />
-        </SectionCard>
-        {status !== 'cancelled' && status !== 'waitlist' && (
-          <>
-            <SectionHeader title={tr('Ready to fly?')} />
-            {r.readiness && <ReadinessCard readiness={r.readiness} />}
-          </>
-        )}
-        {(status === 'departed' || status === 'completed') && (
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<RateReviewOutlined />}
-            onClick={onReview}
-            sx={{ mt: 2 }}
-          >
-            {tr('Review this package')}
-          </Button>
-        )}
-        {r.canCancel && (
-          <Button
-            fullWidth
-            startIcon={<CancelOutlined />}
-            onClick={() => push(href.cancelBooking(r.id))}
-            sx={{ mt: 2, color: red700 }}
-          >
-            {tr('Cancel this booking')}
-          </Button>
-        )}
-        {status === 'cancelled' && (
-          <SectionCard margin="16px 0 0">
-            <LabelValueRow label={tr('Cancellation fee')} value={formatMoney(r.cancelFee)} />
-            <LabelValueRow label={tr('Refunded')} value={formatMoney(r.refunded)} />
+        <DrawnAfterFirstFrame>
+          <SectionHeader title={tr('Payments')} />
+          <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
+          <SectionHeader title={tr('Price')} />
+          <SectionCard>
+            <PriceBreakdown
+              subtotal={r.subtotal}
+              discount={r.discount}
+              serviceFee={r.serviceFee}
+              tax={r.tax}
+              total={r.total}
+              taxLabel={taxLabel}
+            />
           </SectionCard>
-        )}
+          {status !== 'cancelled' && status !== 'waitlist' && (
+            <>
+              <SectionHeader title={tr('Ready to fly?')} />
+              {r.readiness && <ReadinessCard readiness={r.readiness} />}
+            </>
+          )}
+          {(status === 'departed' || status === 'completed') && (
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<RateReviewOutlined />}
+              onClick={onReview}
+              sx={{ mt: 2 }}
+            >
+              {tr('Review this package')}
+            </Button>
+          )}
+          {r.canCancel && (
+            <Button
+              fullWidth
+              startIcon={<CancelOutlined />}
+              onClick={() => push(href.cancelBooking(r.id))}
+              sx={{ mt: 2, color: red700 }}
+            >
+              {tr('Cancel this booking')}
+            </Button>
+          )}
+          {status === 'cancelled' && (
+            <SectionCard margin="16px 0 0">
+              <LabelValueRow label={tr('Cancellation fee')} value={formatMoney(r.cancelFee)} />
+              <LabelValueRow label={tr('Refunded')} value={formatMoney(r.refunded)} />
+            </SectionCard>
+          )}
+        </DrawnAfterFirstFrame>
       </Box>
     </PullToRefresh>
   );
 });
+
+/**
+ * Sections below the first screenful: in the page at once (found by anyone looking for them), but the
+ * browser skips their styles, layout and paint until the frame after the screen's first.
+ */
+function DrawnAfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <div style={drawn ? undefined : { contentVisibility: 'hidden' }}>{children}</div>;
+}

@@ -23,6 +23,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { useSaving } from '@/ui_kit/editor/useSaving';
+import { growingRowsProps } from '@/ui_kit/growingTextarea';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -119,8 +120,7 @@ function CancelBookingBody({ registration: r }: { registration: Registration }) 
         label={tr('Reason (optional)')}
         value={reason}
         onChange={(event) => setReason(event.target.value)}
-        multiline
-        maxRows={2}
+        {...growingRowsProps({ maxRows: 2 })}
         fullWidth
         sx={{ mt: 2 }}
       />

@@ -9,6 +9,7 @@ import { postReview } from '@/data/providers/reviewsProvider';
 import type { Registration } from '@/data/records/Registration';
 import { tr } from '@/frame/tr';
 import { openDialog } from '@/ui_kit/dialogHost';
+import { growingRowsProps } from '@/ui_kit/growingTextarea';
 import { RatingStars } from '@/ui_kit/RatingStars';
 import { runAction } from '@/ui_kit/runAction';
 
@@ -31,8 +32,7 @@ export function PackageReviewDialog({ onClose }: { onClose: (draft: ReviewDraft 
           label={tr('Your experience')}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          multiline
-          minRows={3}
+          {...growingRowsProps({ minRows: 3 })}
           fullWidth
           sx={{ mt: 2 }}
         />

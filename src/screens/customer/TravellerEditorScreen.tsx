@@ -41,6 +41,7 @@ import {
 import { AppPage } from '@/ui_kit/AppPage';
 import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
 import { useSaving } from '@/ui_kit/editor/useSaving';
+import { growingRowsProps } from '@/ui_kit/growingTextarea';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 
 const noMahram = 'none';
@@ -209,11 +210,9 @@ function TravellerFormView({ travellers, record }: { travellers: readonly Pilgri
       />
       <TextField
         label={tr('Health notes')}
-        multiline
-        maxRows={2}
+        {...growingRowsProps({ maxRows: 2 }, { input: { startAdornment: adornment(<HealingOutlined />) } })}
         value={form.healthNotes}
         onChange={(e) => set('healthNotes', e.target.value)}
-        slotProps={{ input: { startAdornment: adornment(<HealingOutlined />) } }}
       />
       <FormControlLabel
         control={<Switch checked={form.wheelchair} onChange={(e) => set('wheelchair', e.target.checked)} />}
