@@ -5,8 +5,7 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { invalidateMyRegistration, useMyRegistration } from '@/data/providers/registrationsProvider';
 import { useTaxLabel } from '@/data/providers/settingsProvider';
 import type { Instalment } from '@/data/records/Instalment';
@@ -20,12 +19,12 @@ import { writePackageReview } from '@/screens/customer/PackageReviewDialog';
 import { payRegistration } from '@/screens/customer/payRegistration';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
-import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { BookingSummaryCard } from '@/ui_kit/BookingSummaryCard';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { InstalmentsCard } from '@/ui_kit/InstalmentsCard';
 import { LabelValueRow } from '@/ui_kit/LabelValueRow';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { PaymentsCard } from '@/ui_kit/PaymentsCard';
 import { PriceBreakdown } from '@/ui_kit/PriceBreakdown';
 import { PullToRefresh } from '@/ui_kit/PullToRefresh';
@@ -112,7 +111,7 @@ const BookingDetailSections = memo(function BookingDetailSections({
         <TravellersCard registration={r} />
         <SectionHeader title={tr('Payment schedule')} />
         <InstalmentsCard registration={r} onPay={onPay} />
-        <DrawnAfterFirstFrame>
+        <LaterSections>
           <SectionHeader title={tr('Payments')} />
           <PaymentsCard registration={r} onTap={(payment) => push(href.receipt(r.id, payment.id))} />
           <SectionHeader title={tr('Price')} />
@@ -159,26 +158,8 @@ const BookingDetailSections = memo(function BookingDetailSections({
               <LabelValueRow label={tr('Refunded')} value={formatMoney(r.refunded)} />
             </SectionCard>
           )}
-        </DrawnAfterFirstFrame>
+        </LaterSections>
       </Box>
     </PullToRefresh>
   );
 });
-
-/**
- * Sections below the first screenful: in the page at once (found by anyone looking for them), but the
- * browser skips their styles, layout and paint until the frame after the screen's first.
- */
-function DrawnAfterFirstFrame({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) startTransition(() => setDrawn(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return <div style={drawn ? undefined : { contentVisibility: 'hidden' }}>{children}</div>;
-}
