@@ -37,6 +37,14 @@ const cardSx = {
   containIntrinsicSize: 'auto 278px',
 } as const;
 
+/** How far down the page one card reaches, with the gap below it, in px. */
+const cardPitch = 290;
+
+/** Cards that fill the window's height: a list draws as many in its first frame, then the rest. */
+export function cardsPerScreen(): number {
+  return typeof window === 'undefined' ? 3 : Math.max(1, Math.ceil(window.innerHeight / cardPitch));
+}
+
 /** One package in a list: tap to open it, heart to save it, tick to compare it. */
 export function PackageCard({ pkg }: { pkg: Package }) {
   const { push } = useAppNavigation();

@@ -16,8 +16,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { memo, useDeferredValue } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
@@ -31,6 +31,7 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
 import { InfoRow } from '@/ui_kit/InfoRow';
@@ -82,9 +83,7 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
   // The tint chip's small text needs the deeper tone of the brand colour to stay readable.
   const palette = useTheme().palette;
   const chipColour = palette.mode === 'dark' ? palette.primary.light : palette.primary.dark;
-  // The sections below the first screenful follow in a background render that yields to the
-  // browser, so they do not hold back the page's first frame.
-  const restShown = useDeferredValue(true, false);
+  const restDrawn = useDrawnAfterFirstPaint();
 
   return (
     <Box sx={{ p: '12px', pb: '24px' }}>
@@ -156,94 +155,111 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
         </Box>
       </SectionCard>
 
-      {restShown && (
-        <>
-          <SectionHeader title={tr('Departures')} />
-          {pkg.departures.length === 0 ? (
-            <SectionCard>
-              <Typography>{tr('No open departure for this package right now.')}</Typography>
-            </SectionCard>
-          ) : (
-            pkg.departures.map((departure) => (
-              <DepartureCard key={departure.id} departure={departure} showButton={customer} />
-            ))
-          )}
-
-          {pkg.itinerary.length > 0 && (
-            <>
-              <SectionHeader title={tr('Itinerary')} />
-              <SectionCard>
-                <ItineraryTimeline
-                  entries={pkg.itinerary.map((day) => ({
-                    flag: true,
-                    title: `${tr('Day')} ${day.day} · ${day.title}`,
-                    detail: day.detail,
-                  }))}
-                />
-              </SectionCard>
-            </>
-          )}
-
-          <SectionHeader title={tr('Included')} />
+      {/* Below the first screenful: in the page from the start, drawn once the first frame is up. */}
+      <div style={restDrawn ? undefined : notDrawnYet}>
+        <SectionHeader title={tr('Departures')} />
+        {pkg.departures.length === 0 ? (
           <SectionCard>
-            {pkg.inclusions.map((text) => (
-              <ListLine
-                key={text}
-                icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
-                text={text}
-              />
-            ))}
+            <Typography>{tr('No open departure for this package right now.')}</Typography>
           </SectionCard>
-          {pkg.exclusions.length > 0 && (
-            <>
-              <SectionHeader title={tr('Not included')} />
-              <SectionCard>
-                {pkg.exclusions.map((text) => (
-                  <ListLine
-                    key={text}
-                    icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
-                    text={text}
-                  />
-                ))}
-              </SectionCard>
-            </>
-          )}
+        ) : (
+          pkg.departures.map((departure) => (
+            <DepartureCard key={departure.id} departure={departure} showButton={customer} />
+          ))
+        )}
 
-          {pkg.reviewsList.length > 0 && (
-            <>
-              <SectionHeader title={tr('Reviews')} />
-              {pkg.reviewsList.map((review) => (
-                <SectionCard key={review.id} margin="0 0 8px">
-                  <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                    <Box sx={{ flex: 1 }}>
-                      <RatingStars rating={review.rating} size={16} />
-                    </Box>
-                    <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
-                  </Box>
-                  <Typography variant="body2" sx={{ mt: '4px' }}>
-                    {review.text}
-                  </Typography>
-                </SectionCard>
+        {pkg.itinerary.length > 0 && (
+          <>
+            <SectionHeader title={tr('Itinerary')} />
+            <SectionCard>
+              <ItineraryTimeline
+                entries={pkg.itinerary.map((day) => ({
+                  flag: true,
+                  title: `${tr('Day')} ${day.day} · ${day.title}`,
+                  detail: day.detail,
+                }))}
+              />
+            </SectionCard>
+          </>
+        )}
+
+        <SectionHeader title={tr('Included')} />
+        <SectionCard>
+          {pkg.inclusions.map((text) => (
+            <ListLine
+              key={text}
+              icon={<CheckCircleRounded sx={{ fontSize: 17, color: statusGreen }} />}
+              text={text}
+            />
+          ))}
+        </SectionCard>
+        {pkg.exclusions.length > 0 && (
+          <>
+            <SectionHeader title={tr('Not included')} />
+            <SectionCard>
+              {pkg.exclusions.map((text) => (
+                <ListLine
+                  key={text}
+                  icon={<RemoveCircleRounded sx={{ fontSize: 17, color: statusRed }} />}
+                  text={text}
+                />
               ))}
-            </>
-          )}
+            </SectionCard>
+          </>
+        )}
 
-          {customer && (
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<SavingsOutlined />}
-              onClick={() => push(href.newSavingsPlan(), pkg)}
-              sx={{ mt: 1 }}
-            >
-              {tr('Save towards this package')}
-            </Button>
-          )}
-        </>
-      )}
+        {pkg.reviewsList.length > 0 && (
+          <>
+            <SectionHeader title={tr('Reviews')} />
+            {pkg.reviewsList.map((review) => (
+              <SectionCard key={review.id} margin="0 0 8px">
+                <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                  <Box sx={{ flex: 1 }}>
+                    <RatingStars rating={review.rating} size={16} />
+                  </Box>
+                  <Typography sx={{ fontWeight: 700 }}>{review.author}</Typography>
+                </Box>
+                <Typography variant="body2" sx={{ mt: '4px' }}>
+                  {review.text}
+                </Typography>
+              </SectionCard>
+            ))}
+          </>
+        )}
+
+        {customer && (
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<SavingsOutlined />}
+            onClick={() => push(href.newSavingsPlan(), pkg)}
+            sx={{ mt: 1 }}
+          >
+            {tr('Save towards this package')}
+          </Button>
+        )}
+      </div>
     </Box>
   );
 });
+
+// The browser skips the styles, layout and paint of what this holds until it is drawn.
+const notDrawnYet: CSSProperties = { contentVisibility: 'hidden' };
+
+/** False for the first frame, true from a background render after it has painted. */
+function useDrawnAfterFirstPaint(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
 
 /** The journey from the agency's city; it reads the profile itself, so the profile's answer redraws only the line. */
 function PackageRouteLine({ extraStop }: { extraStop: string }) {

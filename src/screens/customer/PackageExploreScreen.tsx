@@ -19,7 +19,7 @@ import { useAppNavigation } from '@/frame/appNavigation';
 import { codeLabel } from '@/frame/codeLabels';
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
-import { PackageCard } from '@/screens/customer/PackageCard';
+import { cardsPerScreen, PackageCard } from '@/screens/customer/PackageCard';
 import { BrandMark } from '@/ui_kit/BrandMark';
 import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
@@ -91,6 +91,7 @@ export function PackageExploreScreen() {
       value={shownList}
       rowKey={packageId}
       renderRow={packageCard}
+      rowsPerPass={cardsPerScreen()}
       onRetry={retryPackages}
       onRefresh={invalidatePackages}
       emptyText={tr('No package matches your search.')}

@@ -10,7 +10,7 @@ export const windowedAbove = 300;
  * Rows drawn in a list's first frame (about a phone screen of cards); the rest follow in background
  * passes of as many, so opening a screen is no single task that styles, lays out and paints every row.
  */
-const rowsPerPass = 10;
+const defaultRowsPerPass = 10;
 
 export interface KeyedListProps<T> {
   items: readonly T[];
@@ -22,9 +22,11 @@ export interface KeyedListProps<T> {
   gap?: number;
   /** A first guess of a row's height with its gap, in px, before it is measured (windowed lists). */
   estimatedRowHeight?: number;
+  /** Rows drawn in the first frame and in each pass after it: a list of tall cards gives fewer. */
+  rowsPerPass?: number;
 }
 
-type WindowedRowsView = <T>(props: Required<KeyedListProps<T>>) => ReactNode;
+type WindowedRowsView = <T>(props: Required<Omit<KeyedListProps<T>, 'rowsPerPass'>>) => ReactNode;
 
 // The windowing library loads only for a long list, which the sample data never holds. It is not a
 // lazy component under Suspense: React holds back content revealed after a fallback for a while,
@@ -79,7 +81,14 @@ function useWindowedRows(wanted: boolean): WindowedRowsView | undefined {
  */
 export const KeyedList = memo(KeyedRows) as <T>(props: KeyedListProps<T>) => ReactNode;
 
-function KeyedRows<T>({ items, rowKey, renderRow, gap = 0, estimatedRowHeight = 96 }: KeyedListProps<T>) {
+function KeyedRows<T>({
+  items,
+  rowKey,
+  renderRow,
+  gap = 0,
+  estimatedRowHeight = 96,
+  rowsPerPass = defaultRowsPerPass,
+}: KeyedListProps<T>) {
   const windowed = items.length > windowedAbove;
   const WindowedRows = useWindowedRows(windowed);
   if (windowed) {
@@ -94,7 +103,9 @@ function KeyedRows<T>({ items, rowKey, renderRow, gap = 0, estimatedRowHeight = 
       />
     );
   }
-  return <WholeRows items={items} rowKey={rowKey} renderRow={renderRow} gap={gap} />;
+  return (
+    <WholeRows items={items} rowKey={rowKey} renderRow={renderRow} gap={gap} rowsPerPass={rowsPerPass} />
+  );
 }
 
 /** Every row in the page: the first screenful drawn at once, the others drawn in passes after it. */
@@ -103,12 +114,13 @@ function WholeRows<T>({
   rowKey,
   renderRow,
   gap,
+  rowsPerPass,
 }: Omit<Required<KeyedListProps<T>>, 'estimatedRowHeight'>) {
   const [drawn, setDrawn] = useState(rowsPerPass);
   const more = drawn < items.length;
   useEffect(() => {
     if (more) startTransition(() => setDrawn(drawn + rowsPerPass));
-  }, [more, drawn]);
+  }, [more, drawn, rowsPerPass]);
   return (
     <div data-keyed-list="">
       {items.map((item, index) => (
