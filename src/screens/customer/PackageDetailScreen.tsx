@@ -16,8 +16,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
-import { memo, startTransition, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { useBusinessProfile } from '@/data/providers/businessProfileProvider';
 import { invalidatePackage, usePackage } from '@/data/providers/catalogueProvider';
@@ -31,13 +31,13 @@ import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
-import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { DepartureCard } from '@/ui_kit/DepartureCard';
 import { InfoRow } from '@/ui_kit/InfoRow';
 import { ItineraryTimeline } from '@/ui_kit/journey/ItineraryTimeline';
 import { PackageKindBanner } from '@/ui_kit/journey/PackageKindBanner';
 import { RouteLine } from '@/ui_kit/journey/RouteLine';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { RatingStars } from '@/ui_kit/RatingStars';
 import { showErrorSnack } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -83,7 +83,6 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
   // The tint chip's small text needs the deeper tone of the brand colour to stay readable.
   const palette = useTheme().palette;
   const chipColour = palette.mode === 'dark' ? palette.primary.light : palette.primary.dark;
-  const restDrawn = useDrawnAfterFirstPaint();
 
   return (
     <Box sx={{ p: '12px', pb: '24px' }}>
@@ -156,7 +155,7 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
       </SectionCard>
 
       {/* Below the first screenful: in the page from the start, drawn once the first frame is up. */}
-      <div style={restDrawn ? undefined : notDrawnYet}>
+      <LaterSections>
         <SectionHeader title={tr('Departures')} />
         {pkg.departures.length === 0 ? (
           <SectionCard>
@@ -238,28 +237,10 @@ const PackageDetailBody = memo(function PackageDetailBody({ pkg }: { pkg: Packag
             {tr('Save towards this package')}
           </Button>
         )}
-      </div>
+      </LaterSections>
     </Box>
   );
 });
-
-// The browser skips the styles, layout and paint of what this holds until it is drawn.
-const notDrawnYet: CSSProperties = { contentVisibility: 'hidden' };
-
-/** False for the first frame, true from a background render after it has painted. */
-function useDrawnAfterFirstPaint(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) startTransition(() => setDrawn(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawn;
-}
 
 /** The journey from the agency's city; it reads the profile itself, so the profile's answer redraws only the line. */
 function PackageRouteLine({ extraStop }: { extraStop: string }) {
