@@ -13,7 +13,11 @@ const webkitOnly = (rule: string) => !/:-(moz|ms)-/.test(rule);
 describe('createRefusedRuleTest', () => {
   it.each([
     ['a rule of another engine', '.css-1a::-moz-focus-inner{border-style:none;}', true],
-    ['one selector of a list in another spelling', '.css-1a:-ms-input-placeholder,.css-1a:hover{opacity:0;}', true],
+    [
+      'one selector of a list in another spelling',
+      '.css-1a:-ms-input-placeholder,.css-1a:hover{opacity:0;}',
+      true,
+    ],
     ['a spelling this browser reads', '.css-1a:-webkit-autofill{border-radius:inherit;}', false],
     ['a plain rule', '.css-1a{display:flex;}', false],
     ['an at-rule around a refused one', '@media print{.css-1a::-moz-focus-inner{color:red;}}', false],
@@ -46,7 +50,9 @@ describe('createAppStyleCache', () => {
     const button = screen.getByRole('button', { name: 'Go' });
     const generated = [...button.classList].filter((name) => name.startsWith('css-'));
     expect(generated).not.toHaveLength(0);
-    const styles = [...document.querySelectorAll('style[data-emotion]')].map((tag) => tag.textContent).join('');
+    const styles = [...document.querySelectorAll('style[data-emotion]')]
+      .map((tag) => tag.textContent)
+      .join('');
     for (const name of generated) expect(styles).toContain(`.${name}{`);
     expect(getComputedStyle(button).borderRadius).toBe('12px');
     expect(getComputedStyle(document.body).margin).toBe('0px');
