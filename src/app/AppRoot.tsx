@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -11,6 +12,7 @@ import { AppRouter } from '@/frame/router/AppRouter';
 import { useAppSettings } from '@/frame/settings/appSettings';
 import { buildAppTheme, defaultAccentColour, defaultPrimaryColour } from '@/frame/theme/buildAppTheme';
 import { parseHexColour } from '@/frame/theme/parseHexColour';
+import { createAppStyleCache } from '@/frame/theme/styleCache';
 import { useColourLibraryVersion } from '@/frame/theme/tonalRoles';
 import { DialogHost } from '@/ui_kit/DialogHost';
 import { useCurrentSnack } from '@/ui_kit/snackbar';
@@ -33,6 +35,9 @@ function LazySnackbarHost() {
     </Suspense>
   );
 }
+
+// Made once, as emotion's default cache is: the rules already in the page serve every later render.
+const styleCache = createAppStyleCache();
 
 /** The root view: language, brand colours, title, theme mode, the demo frame and the router. */
 export function AppRoot() {
@@ -67,14 +72,16 @@ export function AppRoot() {
   }, [settings.language]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {/* One phone-width column, centred on wider screens. */}
-      <Box sx={{ maxWidth: 480, mx: 'auto', bgcolor: 'background.default' }}>
-        <DemoBanner>{router}</DemoBanner>
-      </Box>
-      <LazySnackbarHost />
-      <DialogHost />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {/* One phone-width column, centred on wider screens. */}
+        <Box sx={{ maxWidth: 480, mx: 'auto', bgcolor: 'background.default' }}>
+          <DemoBanner>{router}</DemoBanner>
+        </Box>
+        <LazySnackbarHost />
+        <DialogHost />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -1,0 +1,60 @@
+import { CacheProvider } from '@emotion/react';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppTheme } from '@/frame/theme/buildAppTheme';
+import { createAppStyleCache, createRefusedRuleTest } from '@/frame/theme/styleCache';
+
+// A parser that knows only the webkit spellings, as a Chromium browser does.
+const webkitOnly = (rule: string) => !/:-(moz|ms)-/.test(rule);
+
+describe('createRefusedRuleTest', () => {
+  it.each([
+    ['a rule of another engine', '.css-1a::-moz-focus-inner{border-style:none;}', true],
+    [
+      'one selector of a list in another spelling',
+      '.css-1a:-ms-input-placeholder,.css-1a:hover{opacity:0;}',
+      true,
+    ],
+    ['a spelling this browser reads', '.css-1a:-webkit-autofill{border-radius:inherit;}', false],
+    ['a plain rule', '.css-1a{display:flex;}', false],
+    ['an at-rule around a refused one', '@media print{.css-1a::-moz-focus-inner{color:red;}}', false],
+  ])('%s: refused %s', (_, rule, refused) => {
+    expect(createRefusedRuleTest(webkitOnly)(rule)).toBe(refused);
+  });
+
+  it('tries each shape of selector once, whatever its generated class, and plain rules never', () => {
+    const parses = vi.fn(webkitOnly);
+    const refused = createRefusedRuleTest(parses);
+    expect(refused('.css-1a::-moz-placeholder{color:currentColor;}')).toBe(true);
+    expect(refused('.css-9z-label::-moz-placeholder{opacity:0.42;}')).toBe(true);
+    expect(refused('.css-1a{display:flex;}')).toBe(false);
+    expect(refused('@keyframes k{0%{opacity:0;}}')).toBe(false);
+    expect(parses).toHaveBeenCalledTimes(1);
+    expect(parses).toHaveBeenCalledWith('.c::-moz-placeholder{}');
+  });
+});
+
+describe('createAppStyleCache', () => {
+  it('puts component and global styles in the page under the usual class names', () => {
+    render(
+      <CacheProvider value={createAppStyleCache()}>
+        <ThemeProvider theme={buildAppTheme('#0F766E', '#B45309')}>
+          <CssBaseline />
+          <Button variant="contained">Go</Button>
+        </ThemeProvider>
+      </CacheProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'Go' });
+    const generated = [...button.classList].filter((name) => name.startsWith('css-'));
+    expect(generated).not.toHaveLength(0);
+    const styles = [...document.querySelectorAll('style[data-emotion]')]
+      .map((tag) => tag.textContent)
+      .join('');
+    for (const name of generated) expect(styles).toContain(`.${name}{`);
+    expect(getComputedStyle(button).borderRadius).toBe('12px');
+    expect(getComputedStyle(document.body).margin).toBe('0px');
+  });
+});
