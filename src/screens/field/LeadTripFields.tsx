@@ -18,25 +18,17 @@ const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
 export interface LeadTripFieldsProps {
   packageId: number | null;
   departureId: number | null;
-  roomType: string;
-  coupon: string;
   /** WARNING: give stable callbacks, so typing a traveller leaves these fields alone. */
   onPackage: (id: number) => void;
   onDeparture: (id: number) => void;
-  onRoomType: (type: string) => void;
-  onCoupon: (text: string) => void;
 }
 
-/** The trip of a lead: package, departure, room type and coupon. */
+/** The trip of a lead: package and departure. */
 export const LeadTripFields = memo(function LeadTripFields({
   packageId,
   departureId,
-  roomType,
-  coupon,
   onPackage,
   onDeparture,
-  onRoomType,
-  onCoupon,
 }: LeadTripFieldsProps) {
   return (
     <>
@@ -46,6 +38,27 @@ export const LeadTripFields = memo(function LeadTripFields({
       ) : (
         <PackageDepartures packageId={packageId} departureId={departureId} onChoose={onDeparture} />
       )}
+    </>
+  );
+});
+
+export interface LeadRoomFieldsProps {
+  roomType: string;
+  coupon: string;
+  /** WARNING: give stable callbacks, so typing a traveller leaves these fields alone. */
+  onRoomType: (type: string) => void;
+  onCoupon: (text: string) => void;
+}
+
+/** The room type and coupon of a lead. */
+export const LeadRoomFields = memo(function LeadRoomFields({
+  roomType,
+  coupon,
+  onRoomType,
+  onCoupon,
+}: LeadRoomFieldsProps) {
+  return (
+    <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
         {roomTypes.map((type) => (
           <Chip

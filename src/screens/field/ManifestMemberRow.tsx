@@ -22,6 +22,8 @@ export interface ManifestMemberRowProps {
   onPassport?: (member: ManifestMember) => void;
   /** The marker's change is on its way to the server. */
   busy: boolean;
+  /** Past the first screenful of rows. */
+  farDown: boolean;
 }
 
 /** One traveller of a manifest: passport, booking, bus, category, visa and the leader's passport marker. */
@@ -30,6 +32,7 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
   hidden,
   onPassport,
   busy,
+  farDown,
 }: ManifestMemberRowProps) {
   const pilgrim = member.pilgrim;
   // The marker is named "Passport" in every row; the traveller's name tells them apart.
@@ -46,7 +49,11 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
       hidden={hidden}
       data-member={member.memberId}
       // Rows far off screen skip layout and paint, yet stay in the page for the browser's own search.
-      sx={{ mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 92px' }}
+      // The first screenful is drawn as is: skipping rows that turn out to be on screen costs a second
+      // style and layout pass in the screen's first frame.
+      sx={
+        farDown ? { mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 92px' } : { mb: '8px' }
+      }
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px 12px' }}>
         <InitialsAvatar initials={pilgrim.initials} male={pilgrim.gender === 'M'} size={40} />
@@ -102,6 +109,7 @@ function sameRow(a: ManifestMemberRowProps, b: ManifestMemberRowProps): boolean 
   return (
     a.hidden === b.hidden &&
     a.busy === b.busy &&
+    a.farDown === b.farDown &&
     a.onPassport === b.onPassport &&
     sameRecord(a.member, b.member)
   );

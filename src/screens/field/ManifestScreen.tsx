@@ -14,6 +14,7 @@ import { ManifestMemberRow } from '@/screens/field/ManifestMemberRow';
 import { busLabels, filterManifest } from '@/screens/field/manifestFilter';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
+import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
 import { SearchField } from '@/ui_kit/list/SearchField';
 import { useActionRunner } from '@/ui_kit/runAction';
@@ -23,7 +24,8 @@ import { useActionRunner } from '@/ui_kit/runAction';
  * passports as held; the staff's (`admin`) is read-only.
  */
 export function ManifestScreen({ departureId, admin }: { departureId: number; admin: boolean }) {
-  const manifest = useManifest(departureId, admin);
+  // The answer arrives after the screen is up: its rows are built in a background render.
+  const manifest = useDeferredAsyncValue(useManifest(departureId, admin));
   return (
     <AppPage title={tr('Manifest')} back>
       <AsyncValueView
@@ -119,15 +121,19 @@ interface RowsProps {
   busy: ReadonlySet<number>;
 }
 
+/** Rows in a phone's first screenful, about. */
+const firstScreenRows = 10;
+
 // A keystroke first redraws only the field: the rows follow with the deferred query.
 const ManifestRows = memo(function ManifestRows({ members, passing, onPassport, busy }: RowsProps) {
-  return members.map((member) => (
+  return members.map((member, index) => (
     <ManifestMemberRow
       key={member.memberId}
       member={member}
       hidden={!passing.has(member.memberId)}
       onPassport={onPassport}
       busy={busy.has(member.memberId)}
+      farDown={index >= firstScreenRows}
     />
   ));
 });

@@ -3,12 +3,12 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { registerLead } from '@/data/providers/registrationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
 import { LeadTravellerCard } from '@/screens/field/LeadTravellerCard';
-import { LeadTripFields } from '@/screens/field/LeadTripFields';
+import { LeadRoomFields, LeadTripFields } from '@/screens/field/LeadTripFields';
 import type { TravellerDraft } from '@/screens/field/travellerDraft';
 import { emptyDraft, leadProblem, travellerJson } from '@/screens/field/travellerDraft';
 import { AppPage } from '@/ui_kit/AppPage';
@@ -37,6 +37,9 @@ export function RegisterLeadScreen() {
     setPackageId(id);
     setDepartureId(null);
   }, []);
+  // The form is drawn top down in three commits: the whole of it at once is more first-visit styling
+  // than one frame holds.
+  const partsShown = useRevealedParts(2);
   const addDraft = () => {
     const key = nextKey.current++;
     // A new card is a whole set of inputs: it renders without holding up the tap's feedback.
@@ -68,45 +71,64 @@ export function RegisterLeadScreen() {
         <LeadTripFields
           packageId={packageId}
           departureId={departureId}
-          roomType={roomType}
-          coupon={coupon}
           onPackage={choosePackage}
           onDeparture={setDepartureId}
-          onRoomType={setRoomType}
-          onCoupon={setCoupon}
         />
-        <SectionHeader title={tr('Travellers')} />
-        <SectionCard>
-          <Typography variant="body2">
-            {tr(
-              'A woman under 45 must travel with a male mahram of the same booking; ask the office to register her.',
-            )}
-          </Typography>
-        </SectionCard>
-        {drafts.map((draft, index) => (
-          <LeadTravellerCard
-            key={draft.key}
-            draft={draft}
-            number={index + 1}
-            removable={drafts.length >= 2}
-            onChange={changeDraft}
-            onRemove={removeDraft}
-          />
-        ))}
-        <Button variant="outlined" startIcon={<PersonAddAlt1 />} onClick={addDraft} sx={{ mt: 2 }}>
-          {tr('Add a traveller')}
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<CheckCircleOutlineRounded />}
-          disabled={saving.busy}
-          onClick={() => void register()}
-          sx={{ height: 52, mt: 2 }}
-        >
-          {tr('Register the lead')}
-        </Button>
+        {partsShown >= 1 && (
+          <>
+            <LeadRoomFields
+              roomType={roomType}
+              coupon={coupon}
+              onRoomType={setRoomType}
+              onCoupon={setCoupon}
+            />
+            <SectionHeader title={tr('Travellers')} />
+            <SectionCard>
+              <Typography variant="body2">
+                {tr(
+                  'A woman under 45 must travel with a male mahram of the same booking; ask the office to register her.',
+                )}
+              </Typography>
+            </SectionCard>
+          </>
+        )}
+        {partsShown >= 2 && (
+          <>
+            {drafts.map((draft, index) => (
+              <LeadTravellerCard
+                key={draft.key}
+                draft={draft}
+                number={index + 1}
+                removable={drafts.length >= 2}
+                onChange={changeDraft}
+                onRemove={removeDraft}
+              />
+            ))}
+            <Button variant="outlined" startIcon={<PersonAddAlt1 />} onClick={addDraft} sx={{ mt: 2 }}>
+              {tr('Add a traveller')}
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              startIcon={<CheckCircleOutlineRounded />}
+              disabled={saving.busy}
+              onClick={() => void register()}
+              sx={{ height: 52, mt: 2 }}
+            >
+              {tr('Register the lead')}
+            </Button>
+          </>
+        )}
       </Box>
     </AppPage>
   );
+}
+
+/** How many of a screen's later parts are drawn: one more after each commit, in a background render. */
+function useRevealedParts(parts: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown < parts) startTransition(() => setShown(shown + 1));
+  }, [shown, parts]);
+  return shown;
 }
