@@ -1,6 +1,7 @@
 import type { InputBaseProps } from '@mui/material/InputBase';
 import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { TextFieldProps } from '@mui/material/TextField';
+import { fixedRowsHtmlInput, fixedRowsInput } from './fixedRowsTextarea';
 
 // A multiline text field that grows with its text between a least and a most number of rows. Where
 // the browser sizes a textarea to its text itself (`field-sizing: content`), the field draws a plain
@@ -41,11 +42,10 @@ export function growingRowsProps(
     multiline: true,
     slotProps: {
       ...slotProps,
-      input: { ...slotProps.input, inputComponent: 'textarea' },
+      input: { ...slotProps.input, ...fixedRowsInput },
       htmlInput: {
         ...slotProps.htmlInput,
-        // A textarea takes no input type.
-        type: undefined,
+        ...fixedRowsHtmlInput,
         style: {
           ...slotProps.htmlInput?.style,
           fieldSizing: 'content',

@@ -3,7 +3,7 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { registerLead } from '@/data/providers/registrationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
@@ -15,6 +15,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { useRevealedCount } from '@/ui_kit/useRevealedCount';
 
 /** The agent's form for a group of travellers on one departure, with room type and coupon. */
 export function RegisterLeadScreen() {
@@ -39,7 +40,7 @@ export function RegisterLeadScreen() {
   }, []);
   // The form is drawn top down in three commits: the whole of it at once is more first-visit styling
   // than one frame holds.
-  const partsShown = useRevealedParts(2);
+  const partsShown = useRevealedCount(2, 0, 1);
   const addDraft = () => {
     const key = nextKey.current++;
     // A new card is a whole set of inputs: it renders without holding up the tap's feedback.
@@ -122,13 +123,4 @@ export function RegisterLeadScreen() {
       </Box>
     </AppPage>
   );
-}
-
-/** How many of a screen's later parts are drawn: one more after each commit, in a background render. */
-function useRevealedParts(parts: number): number {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown < parts) startTransition(() => setShown(shown + 1));
-  }, [shown, parts]);
-  return shown;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 import { SkeletonList } from '@/ui_kit/SkeletonList';
+import { useRevealedCount } from '@/ui_kit/useRevealedCount';
 
 /** Lists longer than this are windowed; the sample data's lists stay whole, so every row is findable. */
 export const windowedAbove = 300;
@@ -116,11 +117,7 @@ function WholeRows<T>({
   gap,
   rowsPerPass,
 }: Omit<Required<KeyedListProps<T>>, 'estimatedRowHeight'>) {
-  const [drawn, setDrawn] = useState(rowsPerPass);
-  const more = drawn < items.length;
-  useEffect(() => {
-    if (more) startTransition(() => setDrawn(drawn + rowsPerPass));
-  }, [more, drawn, rowsPerPass]);
+  const drawn = useRevealedCount(items.length, rowsPerPass, rowsPerPass);
   return (
     <div data-keyed-list="">
       {items.map((item, index) => (
