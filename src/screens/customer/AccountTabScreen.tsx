@@ -29,6 +29,7 @@ import { accountFigures } from '@/screens/customer/accountFigures';
 import { useAccountLists } from '@/screens/customer/useAccountLists';
 import { AppPage } from '@/ui_kit/AppPage';
 import { HeaderStat } from '@/ui_kit/HeaderStat';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { MenuRow } from '@/ui_kit/MenuRow';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -90,35 +91,37 @@ export function AccountTabScreen() {
             <JourneyCard link={link} />
           </>
         )}
-        <SectionHeader title={tr('Help')} />
-        <Card>
-          {customer && (
+        <LaterSections whileHidden>
+          <SectionHeader title={tr('Help')} />
+          <Card>
+            {customer && (
+              <MenuRow
+                icon={<SupportAgentOutlined />}
+                title={tr('Support tickets')}
+                onClick={link(href.tickets())}
+              />
+            )}
+            <MenuRow icon={<HelpOutlineOutlined />} title={tr('Help centre')} onClick={link(href.help())} />
+            <MenuRow icon={<InfoOutlined />} title={tr('About and contact')} onClick={link(href.about())} />
+          </Card>
+          <SectionHeader title={tr('App')} />
+          <Card>
+            <MenuRow icon={<SettingsOutlined />} title={tr('Settings')} onClick={link(href.settings())} />
             <MenuRow
-              icon={<SupportAgentOutlined />}
-              title={tr('Support tickets')}
-              onClick={link(href.tickets())}
+              icon={<LockOutlined />}
+              title={tr('Security and privacy')}
+              onClick={link(href.security())}
             />
-          )}
-          <MenuRow icon={<HelpOutlineOutlined />} title={tr('Help centre')} onClick={link(href.help())} />
-          <MenuRow icon={<InfoOutlined />} title={tr('About and contact')} onClick={link(href.about())} />
-        </Card>
-        <SectionHeader title={tr('App')} />
-        <Card>
-          <MenuRow icon={<SettingsOutlined />} title={tr('Settings')} onClick={link(href.settings())} />
-          <MenuRow
-            icon={<LockOutlined />}
-            title={tr('Security and privacy')}
-            onClick={link(href.security())}
-          />
-          <MenuRow
-            icon={<LogoutOutlined />}
-            title={tr('Sign out')}
-            colour={red800}
-            bold
-            chevron={false}
-            onClick={() => void confirmAndSignOut()}
-          />
-        </Card>
+            <MenuRow
+              icon={<LogoutOutlined />}
+              title={tr('Sign out')}
+              colour={red800}
+              bold
+              chevron={false}
+              onClick={() => void confirmAndSignOut()}
+            />
+          </Card>
+        </LaterSections>
       </Box>
     </AppPage>
   );

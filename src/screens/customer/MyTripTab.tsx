@@ -29,6 +29,7 @@ import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { showConfirmDialog } from '@/ui_kit/ConfirmDialog';
 import { EmptyState } from '@/ui_kit/EmptyState';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { RouteLine } from '@/ui_kit/journey/RouteLine';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
@@ -103,46 +104,48 @@ function TripBody({ trip }: { trip: MyTrip }) {
         )}
         <TripPaymentCard registration={registration} onDetails={() => push(href.booking(registration.id))} />
         {trip.leaderName !== '' && <TripLeaderCard name={trip.leaderName} phone={trip.leaderPhone} />}
-        <SectionHeader title={tr('Rooms and bus')} />
-        <TravellersCard registration={registration} />
-        {trip.announcements.length > 0 && (
-          <>
-            <SectionHeader title={tr('Announcements')} />
-            {trip.announcements.map((item) => (
-              <AnnouncementCard key={item.id} item={item} />
-            ))}
-          </>
-        )}
-        <SectionHeader
-          title={tr('Manasik')}
-          trailing={
-            <Button size="small" onClick={() => push(href.manasik())}>
-              {tr('All sessions')}
-            </Button>
-          }
-        />
-        {next ? (
-          <NextSessionCard session={next} />
-        ) : (
-          <SectionCard>
-            <Typography variant="body2">{tr('No upcoming manasik session.')}</Typography>
-          </SectionCard>
-        )}
-        <Button
-          fullWidth
-          variant="contained"
-          startIcon={<EmergencyOutlined />}
-          onClick={() => void saving.hold(sos)}
-          sx={{
-            mt: 3,
-            height: 52,
-            backgroundColor: red700,
-            color: 'common.white',
-            '&:hover': { backgroundColor: red900 },
-          }}
-        >
-          {tr('SOS: alert my tour leader')}
-        </Button>
+        <LaterSections whileHidden>
+          <SectionHeader title={tr('Rooms and bus')} />
+          <TravellersCard registration={registration} />
+          {trip.announcements.length > 0 && (
+            <>
+              <SectionHeader title={tr('Announcements')} />
+              {trip.announcements.map((item) => (
+                <AnnouncementCard key={item.id} item={item} />
+              ))}
+            </>
+          )}
+          <SectionHeader
+            title={tr('Manasik')}
+            trailing={
+              <Button size="small" onClick={() => push(href.manasik())}>
+                {tr('All sessions')}
+              </Button>
+            }
+          />
+          {next ? (
+            <NextSessionCard session={next} />
+          ) : (
+            <SectionCard>
+              <Typography variant="body2">{tr('No upcoming manasik session.')}</Typography>
+            </SectionCard>
+          )}
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<EmergencyOutlined />}
+            onClick={() => void saving.hold(sos)}
+            sx={{
+              mt: 3,
+              height: 52,
+              backgroundColor: red700,
+              color: 'common.white',
+              '&:hover': { backgroundColor: red900 },
+            }}
+          >
+            {tr('SOS: alert my tour leader')}
+          </Button>
+        </LaterSections>
       </Box>
     </PullToRefresh>
   );

@@ -18,6 +18,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
 import { QiblaDial } from '@/ui_kit/journey/QiblaDial';
+import { LaterSections } from '@/ui_kit/LaterSections';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -88,19 +89,21 @@ function GuideBody({ guide, city, onCity }: GuideBodyProps) {
           </Typography>
         </Box>
       </SectionCard>
-      <SectionHeader title={tr('Step by step')} />
-      {guide.steps.map((step) => (
-        <GuideStepTile key={`${step.step}-${step.title}`} step={step} />
-      ))}
-      <Button
-        fullWidth
-        variant="outlined"
-        startIcon={<ChecklistOutlined />}
-        onClick={() => push(href.packing(), [...guide.packing])}
-        sx={{ mt: 2, height: 48 }}
-      >
-        {tr('Packing checklist')}
-      </Button>
+      <LaterSections whileHidden>
+        <SectionHeader title={tr('Step by step')} />
+        {guide.steps.map((step) => (
+          <GuideStepTile key={`${step.step}-${step.title}`} step={step} />
+        ))}
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<ChecklistOutlined />}
+          onClick={() => push(href.packing(), [...guide.packing])}
+          sx={{ mt: 2, height: 48 }}
+        >
+          {tr('Packing checklist')}
+        </Button>
+      </LaterSections>
     </Box>
   );
 }
