@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppTheme } from '@/frame/theme/buildAppTheme';
-import { createAppStyleCache, createRefusedRuleTest } from '@/frame/theme/styleCache';
+import { createAppStyleCache, createRefusedRuleTest, rulesPerTag } from '@/frame/theme/styleCache';
 
 // A parser that knows only the webkit spellings, as a Chromium browser does.
 const webkitOnly = (rule: string) => !/:-(moz|ms)-/.test(rule);
@@ -56,5 +56,37 @@ describe('createAppStyleCache', () => {
     for (const name of generated) expect(styles).toContain(`.${name}{`);
     expect(getComputedStyle(button).borderRadius).toBe('12px');
     expect(getComputedStyle(document.body).margin).toBe('0px');
+  });
+});
+
+describe('the app sheet', () => {
+  const rule = (n: number) => `.css-t${n}{order:${n};}`;
+
+  it('keeps one batch of rules in one tag and opens a new tag, after the last, once a tag is full', async () => {
+    const cache = createAppStyleCache();
+    // As in a production build: rules go in with insertRule, many to a tag.
+    cache.sheet.isSpeedy = true;
+    for (let n = 0; n < rulesPerTag; n++) cache.sheet.insert(rule(n));
+    cache.sheet.insert('@media print{.css-t0{order:0;}}');
+    expect(cache.sheet.tags).toHaveLength(1);
+    await Promise.resolve();
+    cache.sheet.insert(rule(rulesPerTag));
+    cache.sheet.insert('@media print{.css-t1{order:1;}}');
+    expect(cache.sheet.tags).toHaveLength(2);
+    const [first, second] = cache.sheet.tags;
+    expect(first.nextElementSibling).toBe(second);
+    expect(second.sheet?.cssRules).toHaveLength(2);
+    // The browser reads the rules in the order they were written, across the tags.
+    const orders = cache.sheet.tags.flatMap((tag) =>
+      [...(tag.sheet?.cssRules ?? [])].map((written) => written.cssText.match(/order: (\d+)/)?.[1]),
+    );
+    expect(orders).toEqual([
+      ...Array.from({ length: rulesPerTag }, (_, n) => String(n)),
+      '0',
+      String(rulesPerTag),
+      '1',
+    ]);
+    cache.sheet.flush();
+    expect([first.isConnected, second.isConnected]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,5 @@
 // The emotion cache the toolkit's styles go through: the default one (`css-` class names) with a
-// sheet that leaves out the rules this browser would refuse.
+// sheet that leaves out the rules this browser would refuse and spreads its rules over several tags.
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { StyleSheet } from '@emotion/sheet';
 
@@ -50,9 +50,41 @@ function browserParses(): (rule: string) => boolean {
 
 const refusedHere = createRefusedRuleTest(browserParses());
 
+/**
+ * A tag takes new rules until it holds this many; then the next batch of rules opens a new tag.
+ * The browser restyles every view a changed sheet styles when an at-rule (`@media`, `@keyframes`)
+ * joins it: in one big tag, each new screen's first render would restyle every screen kept mounted.
+ * A handful of tags keeps that to the views of recent screens, without making every later style
+ * pass walk many sheets.
+ */
+export const rulesPerTag = 150;
+
 class BrowserStyleSheet extends StyleSheet {
+  /** The rules in the newest tag. */
+  private held = 0;
+  /** Rules inserted in the current task (one commit's styles) share a tag. */
+  private inBatch = false;
+
   override insert(rule: string): void {
-    if (!refusedHere(rule)) super.insert(rule);
+    if (refusedHere(rule)) return;
+    if (!this.inBatch) {
+      this.inBatch = true;
+      queueMicrotask(() => {
+        this.inBatch = false;
+      });
+      // The base sheet opens a new tag whenever its counter is back at zero.
+      if (this.held >= rulesPerTag) {
+        this.ctr = 0;
+        this.held = 0;
+      }
+    }
+    super.insert(rule);
+    this.held += 1;
+  }
+
+  override flush(): void {
+    super.flush();
+    this.held = 0;
   }
 }
 
