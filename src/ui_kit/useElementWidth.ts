@@ -26,7 +26,10 @@ function widthObserver(): ResizeObserver {
       if (listener.pane.shows()) inSight.push(() => listener.set(width));
       else listener.set(width);
     }
-    if (inSight.length > 0) flushSync(() => inSight.forEach((set) => set()));
+    if (inSight.length === 0) return;
+    flushSync(() => {
+      for (const set of inSight) set();
+    });
   });
   return observer;
 }
