@@ -1,8 +1,10 @@
 // The code of the first screen starts loading with the entry, beside the session restore and the
 // demo server, instead of after them. Each screen is the route table's own lazy screen, so a screen
 // loaded here renders at once, without a fallback; a screen not listed here loads when its route renders.
+import type { Preloadable } from '@/app/lazyScreen';
 import { firstScreenPreloads, homeTabPreloads } from '@/app/routeScreens';
 import { queryClient } from '@/data/providers/queryClient';
+import { rememberedFirstTab } from '@/frame/home/firstHomeTab';
 import { matchRoutePattern } from '@/frame/routes';
 
 /** Starts loading the code of the screen at `path` (and `search`); a failed load is left to the route. */
@@ -10,10 +12,17 @@ export function preloadFirstScreen(path: string, search = ''): void {
   const pattern = matchRoutePattern(path);
   const screens = [...((pattern && firstScreenPreloads[pattern]) ?? [])];
   if (pattern === '/home') {
-    const tab = new URLSearchParams(search).get('tab') ?? '';
-    screens.push(homeTabPreloads[tab] ?? homeTabPreloads.packageExplore);
+    const asked = new URLSearchParams(search).get('tab');
+    screens.push(homeTab(asked) ?? homeTab(rememberedFirstTab()) ?? homeTabPreloads.packageExplore);
   }
   for (const screen of screens) void screen.preload().catch(() => undefined);
+}
+
+/** The home tab of that key; a name from outside ("?tab=", storage) finds only a tab's own key. */
+function homeTab(key: string | null | undefined): Preloadable | undefined {
+  return key != null && Object.hasOwn(homeTabPreloads, key)
+    ? homeTabPreloads[key as keyof typeof homeTabPreloads]
+    : undefined;
 }
 
 /**

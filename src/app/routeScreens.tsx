@@ -1,7 +1,7 @@
 // Which screen each route and each home tab shows; every screen is lazy.
 import type { Preloadable } from '@/app/lazyScreen';
 import { lazyScreen } from '@/app/lazyScreen';
-import type { HomeTabScreens } from '@/frame/home/homeTabs';
+import type { HomeTabKey, HomeTabScreens } from '@/frame/home/homeTabs';
 import type { RouteArgs } from '@/frame/routeArgs';
 import { integerExtra, intIdParam, packageExtra, textListExtra } from '@/frame/routeArgs';
 import type { RouteScreens } from '@/frame/router/AppRouter';
@@ -250,7 +250,8 @@ export const tabScreens: HomeTabScreens = {
 
 /**
  * The screens the most common first screens of a visit render at once, loaded with the entry. The
- * home's first tab is the customer's; "?tab=" may name another (see `homeTabPreloads`).
+ * home's first tab is the one the last home on this device opened on, else the customer's; "?tab="
+ * may name another (see `homeTabPreloads`).
  */
 export const firstScreenPreloads: Partial<Record<RoutePattern, readonly Preloadable[]>> = {
   '/': [SplashScreen, IntroScreen],
@@ -263,13 +264,21 @@ export const firstScreenPreloads: Partial<Record<RoutePattern, readonly Preloada
   '/booking/:id': [BookingDetailScreen],
 };
 
-/** The customer's home tabs a first visit may open on, by their "?tab=" name; the first is the default. */
-export const homeTabPreloads: Readonly<Record<string, Preloadable>> = {
+/** The home tabs a first visit may open on, by their key (the "?tab=" name); the first is the default. */
+export const homeTabPreloads: Readonly<Record<HomeTabKey, Preloadable>> = {
   packageExplore: PackageExploreScreen,
   myBookings: MyBookingsScreen,
   myTrip: MyTripTab,
   umrahGuide: UmrahGuideScreen,
   account: AccountTabScreen,
+  leaderHome: LeaderHomeScreen,
+  agentHome: AgentHomeTab,
+  agentLeads: AgentLeadsTab,
+  agentCommission: AgentCommissionTab,
+  adminDashboard: AdminDashboardScreen,
+  adminRegistrations: AdminRegistrationsScreen,
+  adminDepartures: AdminDeparturesScreen,
+  staffMore: StaffMoreScreen,
 };
 
 const id = (args: RouteArgs) => intIdParam(args.params);

@@ -9,6 +9,7 @@ import { receivablesQuery, reportOverviewQuery, seatFillQuery } from '@/data/pro
 import { SalesRange } from '@/data/records/SalesRange';
 import { UserAccount } from '@/data/records/UserAccount';
 import { setCurrentLanguage } from '@/frame/currentLanguage';
+import { rememberedFirstTab } from '@/frame/home/firstHomeTab';
 import { HomeShell } from '@/frame/home/HomeShell';
 import type { HomeTabScreens } from '@/frame/home/homeTabs';
 import { shellTabsFor } from '@/frame/home/homeTabs';
@@ -36,6 +37,16 @@ describe('home tabs', () => {
 });
 
 describe('home shell', { timeout: 40000 }, () => {
+  it.each([
+    ['customer', 'packageExplore'],
+    ['leader', 'leaderHome'],
+  ])('notes the first tab of a %s home for the next start', async (role, first) => {
+    await signIn(role, 'en');
+    const tabs = { ...countingTabs, leaderHome: () => <CountedTab name="leaderHome" /> };
+    renderAt('/home', '/home', <HomeShell tabScreens={tabs} />);
+    await waitFor(() => expect(rememberedFirstTab()).toBe(first));
+  });
+
   it('keeps every tab mounted and shows only the selected one', async () => {
     const { user: session } = await renderApp('/home', { signedInAs: 'leader' });
     const nav = await screen.findByRole('navigation');

@@ -19,6 +19,7 @@ import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
 import { invalidateReportOverview } from '@/data/providers/reportsProvider';
+import { rememberFirstTab } from '@/frame/home/firstHomeTab';
 import { HomeTabSelection } from '@/frame/home/homeTabSelection';
 import type { HomeTabKey, HomeTabScreens, ShellTab } from '@/frame/home/homeTabs';
 import { isStaffRole, shellTabsFor } from '@/frame/home/homeTabs';
@@ -75,6 +76,10 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   // Built again only for another user or language, so the memoised tab bar keeps its props.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated into the language
   const tabs = useMemo(() => (user ? shellTabsFor(user) : []), [user, language]);
+  const firstTab = tabs[0]?.key;
+  useEffect(() => {
+    if (firstTab) rememberFirstTab(firstTab);
+  }, [firstTab]);
   // Never cancelled: a state update after the shell has gone does nothing. Each tab reports once, so
   // strict mode's second run of the effects schedules nothing more.
   const onTabShown = useCallback(

@@ -35,7 +35,9 @@ export function AdminDocumentsScreen() {
   const documents = useAdminDocuments(status);
   const review = useReview();
   const row = useCallback(
-    (document: PilgrimDocument) => <DocumentCard document={document} onReview={review} />,
+    (document: PilgrimDocument, farDown: boolean) => (
+      <DocumentCard document={document} onReview={review} farDown={farDown} />
+    ),
     [review],
   );
   return (
@@ -91,17 +93,29 @@ function useReview(): Review {
   );
 }
 
-// A card off screen skips its layout and paint until it nears the viewport (about this tall, then as
-// tall as it last was), so the queue's later rows cost little while they are out of sight.
-const cardSx = { mb: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 122px' } as const;
+const cardSx = { mb: 1 } as const;
 
-function DocumentCard({ document, onReview }: { document: PilgrimDocument; onReview: Review }) {
+// A card below the first screenful skips its layout and paint until it nears the viewport (about this
+// tall, then as tall as it last was), so the queue's later rows cost little while they are out of
+// sight. The first screenful is drawn as is: skipping cards found on screen costs a second style and
+// layout pass in the screen's first frame.
+const farDownCardSx = { ...cardSx, contentVisibility: 'auto', containIntrinsicSize: 'auto 122px' } as const;
+
+function DocumentCard({
+  document,
+  onReview,
+  farDown,
+}: {
+  document: PilgrimDocument;
+  onReview: Review;
+  farDown: boolean;
+}) {
   const { palette } = useTheme();
   const red = statusTextShade(statusRed, palette.mode, 'surface');
   const KindIcon = documentKindIcon(document.kind);
   const reviewable = document.status !== 'missing';
   return (
-    <SectionCard margin={0} sx={cardSx}>
+    <SectionCard margin={0} sx={farDown ? farDownCardSx : cardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <KindIcon aria-hidden color="primary" />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>

@@ -28,14 +28,13 @@ import { showErrorSnack } from '@/ui_kit/runAction';
 /** At this many seats or fewer the seats line turns red. */
 const fewSeats = 8;
 
-// A card off screen skips its styles, layout and paint until it nears the viewport (about this tall,
-// then as tall as it last was), so a catalogue shows and repaints only the cards in sight.
-const cardSx = {
-  mb: '12px',
-  position: 'relative',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 278px',
-} as const;
+const cardSx = { mb: '12px', position: 'relative' } as const;
+
+// A card below the first screenful skips its styles, layout and paint until it nears the viewport
+// (about this tall, then as tall as it last was), so a catalogue shows and repaints only the cards in
+// sight. The first screenful is drawn as is: skipping cards that turn out to be on screen costs a
+// second style and layout pass in the screen's first frame.
+const farDownCardSx = { ...cardSx, contentVisibility: 'auto', containIntrinsicSize: 'auto 278px' } as const;
 
 /** How far down the page one card reaches, with the gap below it, in px. */
 const cardPitch = 290;
@@ -46,14 +45,19 @@ export function cardsPerScreen(): number {
 }
 
 /** One package in a list: tap to open it, heart to save it, tick to compare it. */
-export function PackageCard({ pkg }: { pkg: Package }) {
+export function PackageCard({ pkg, farDown = false }: { pkg: Package; farDown?: boolean }) {
   const { push } = useAppNavigation();
   const saved = useWishlist().has(pkg.id);
   const compared = useCompareSelection().has(pkg.id);
   const hotel = pkg.makkahHotel;
 
   return (
-    <Card component="article" aria-label={pkg.name} data-package-id={pkg.id} sx={cardSx}>
+    <Card
+      component="article"
+      aria-label={pkg.name}
+      data-package-id={pkg.id}
+      sx={farDown ? farDownCardSx : cardSx}
+    >
       <CardActionArea onClick={() => push(href.packageDetail(pkg.id))} sx={{ p: '10px', pb: '4px' }}>
         <Box sx={{ position: 'relative' }}>
           <PackageKindBanner kind={pkg.kind} plusDestination={pkg.plusDestination} height={110} />

@@ -44,7 +44,7 @@ const setQuery = (query: string) => setFilter({ query });
 const setKind = (kind: string) => setFilter({ kind });
 
 const packageId = (pkg: Package) => pkg.id;
-const packageCard = (pkg: Package) => <PackageCard pkg={pkg} />;
+const packageCard = (pkg: Package, farDown: boolean) => <PackageCard pkg={pkg} farDown={farDown} />;
 const retryPackages = () => void invalidatePackages();
 
 /** The package catalogue: search, kind chips, sort, the cards and the compare button. */

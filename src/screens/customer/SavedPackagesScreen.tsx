@@ -7,7 +7,7 @@ import { PackageCard } from '@/screens/customer/PackageCard';
 import { ListPage } from '@/ui_kit/list/ListPage';
 
 const packageId = (pkg: Package) => pkg.id;
-const packageCard = (pkg: Package) => <PackageCard pkg={pkg} />;
+const packageCard = (pkg: Package, farDown: boolean) => <PackageCard pkg={pkg} farDown={farDown} />;
 const retryPackages = () => void invalidateAllPackages();
 
 /** The packages saved with a card's heart, in the catalogue's order. */

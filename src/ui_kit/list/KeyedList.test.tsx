@@ -52,6 +52,28 @@ describe('KeyedList', () => {
     expect(shownNames()).toEqual(['Pilgrim 4', 'Pilgrim 2', 'Umar']);
   });
 
+  it('tells each row whether it lies past the first pass, and draws a row again that crosses that line', () => {
+    const renderRow = vi.fn((row: Row, farDown: boolean) => <li data-far={farDown}>{row.name}</li>);
+    const all = rowsOf(4);
+    const list = (items: readonly Row[]) => (
+      <ul>
+        <KeyedList items={items} rowKey={idOf} renderRow={renderRow} rowsPerPass={2} />
+      </ul>
+    );
+    const { rerender } = render(list(all));
+    const farDown = () => screen.getAllByRole('listitem').map((item) => item.dataset.far);
+    expect(farDown()).toEqual(['false', 'false', 'true', 'true']);
+    renderRow.mockClear();
+    // A search that keeps rows 3 and 4: both move into the first pass.
+    rerender(list([all[2], all[3], all[0]]));
+    expect(renderRow.mock.calls.map(([row, far]) => [row.id, far])).toEqual([
+      [3, false],
+      [4, false],
+      [1, true],
+    ]);
+    expect(farDown()).toEqual(['false', 'false', 'true']);
+  });
+
   it.each([
     ['renders every row up to the limit', windowedAbove, windowedAbove],
     ['windows a longer list', windowedAbove + 1, 'fewer'],

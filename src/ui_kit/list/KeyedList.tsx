@@ -17,8 +17,13 @@ export interface KeyedListProps<T> {
   items: readonly T[];
   /** The record's id: a row keeps its place, and is drawn again only when its record changes. */
   rowKey: (item: T) => string | number;
-  /** WARNING: give a stable function (module level or a callback), or every row is drawn again. */
-  renderRow: (item: T) => ReactNode;
+  /**
+   * WARNING: give a stable function (module level or a callback), or every row is drawn again.
+   * `farDown`: the row lies past the list's first pass (below the first screenful). Such a row may skip
+   * its drawing while out of sight (content-visibility auto); a first-screen row should not, since a
+   * skipped row found on screen is styled and laid out a second time in the screen's first frame.
+   */
+  renderRow: (item: T, farDown: boolean) => ReactNode;
   /** Space below each row, in px. */
   gap?: number;
   /** A first guess of a row's height with its gap, in px, before it is measured (windowed lists). */
@@ -131,7 +136,7 @@ function WholeRows<T>({
             contentVisibility: index < drawn ? undefined : 'hidden',
           }}
         >
-          <KeyedRow item={item} renderRow={renderRow} />
+          <KeyedRow item={item} renderRow={renderRow} farDown={index >= rowsPerPass} />
         </div>
       ))}
     </div>
