@@ -30,6 +30,14 @@ describe.each<Language>(['en', 'id'])('role homes (%s)', (language) => {
       for (const tab of tabs)
         await nav.getByRole('button', { name: say(language, tab), exact: true }).waitFor();
       expect(await nav.getByRole('button').count()).toBe(tabs.length);
+      // A fresh start opens the same home (its first tab's code loading with the entry); a tab name in
+      // the link that is no tab's own is ignored.
+      await page.goto(new URL('/home?tab=toString', page.url()).href);
+      await nav.getByRole('button', { name: say(language, tabs[0]), exact: true }).waitFor();
+      await page
+        .locator('[data-tab]:not([hidden]) h1, [data-tab]:not([hidden]) [role="heading"]')
+        .first()
+        .waitFor();
 
       // The last tab holds the sign-out row for every role.
       await nav.getByRole('button', { name: say(language, tabs[tabs.length - 1]), exact: true }).click();
