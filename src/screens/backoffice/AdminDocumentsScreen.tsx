@@ -58,6 +58,8 @@ export function AdminDocumentsScreen() {
       value={documents}
       rowKey={documentId}
       renderRow={row}
+      // A card with its name, file and buttons, and its gap: the first pass draws a screenful.
+      estimatedRowHeight={130}
       onRetry={retryDocuments}
       onRefresh={invalidateAdminDocuments}
       emptyText={tr('Nothing in this list.')}

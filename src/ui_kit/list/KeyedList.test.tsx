@@ -74,6 +74,27 @@ describe('KeyedList', () => {
     expect(farDown()).toEqual(['false', 'false', 'true']);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['ten rows where the list gives no row height', undefined, 10],
+    // jsdom's window is 768 px high: four rows of 200 px fill it, and one more.
+    ['a window of rows and one more for tall rows', 200, 5],
+    ['as many for short rows', 100, 9],
+  ])('draws %s in the first pass', (_name, estimatedRowHeight, firstPass) => {
+    const renderRow = (row: Row, farDown: boolean) => <li data-far={farDown}>{row.name}</li>;
+    render(
+      <ul>
+        <KeyedList
+          items={rowsOf(20)}
+          rowKey={idOf}
+          renderRow={renderRow}
+          estimatedRowHeight={estimatedRowHeight}
+        />
+      </ul>,
+    );
+    const far = screen.getAllByRole('listitem').map((item) => item.dataset.far);
+    expect(far.indexOf('true')).toBe(firstPass);
+  });
+
   it.each([
     ['renders every row up to the limit', windowedAbove, windowedAbove],
     ['windows a longer list', windowedAbove + 1, 'fewer'],

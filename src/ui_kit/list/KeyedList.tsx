@@ -13,6 +13,15 @@ export const windowedAbove = 300;
  */
 const defaultRowsPerPass = 10;
 
+/** The windowed list's first guess of a row's height, in px, where the list gives none. */
+const defaultRowHeight = 96;
+
+/** Rows of about that height that fill the window, and one more; ten where there is no window. */
+function screenfulOfRows(rowHeight: number): number {
+  if (typeof window === 'undefined' || rowHeight <= 0) return defaultRowsPerPass;
+  return Math.ceil(window.innerHeight / rowHeight) + 1;
+}
+
 export interface KeyedListProps<T> {
   items: readonly T[];
   /** The record's id: a row keeps its place, and is drawn again only when its record changes. */
@@ -26,7 +35,10 @@ export interface KeyedListProps<T> {
   renderRow: (item: T, farDown: boolean) => ReactNode;
   /** Space below each row, in px. */
   gap?: number;
-  /** A first guess of a row's height with its gap, in px, before it is measured (windowed lists). */
+  /**
+   * A first guess of a row's height with its gap, in px, before it is measured (windowed lists). A
+   * list that gives it also draws only a window's height of rows (and one more) in each pass.
+   */
   estimatedRowHeight?: number;
   /** Rows drawn in the first frame and in each pass after it: a list of tall cards gives fewer. */
   rowsPerPass?: number;
@@ -92,8 +104,8 @@ function KeyedRows<T>({
   rowKey,
   renderRow,
   gap = 0,
-  estimatedRowHeight = 96,
-  rowsPerPass = defaultRowsPerPass,
+  estimatedRowHeight,
+  rowsPerPass = estimatedRowHeight ? screenfulOfRows(estimatedRowHeight) : defaultRowsPerPass,
 }: KeyedListProps<T>) {
   const windowed = items.length > windowedAbove;
   const WindowedRows = useWindowedRows(windowed);
@@ -105,7 +117,7 @@ function KeyedRows<T>({
         rowKey={rowKey}
         renderRow={renderRow}
         gap={gap}
-        estimatedRowHeight={estimatedRowHeight}
+        estimatedRowHeight={estimatedRowHeight ?? defaultRowHeight}
       />
     );
   }
