@@ -19,6 +19,7 @@ import { statusRed, statusTextShade } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import { FilterChips } from '@/ui_kit/list/FilterChips';
+import { farDownStyle } from '@/ui_kit/list/farDown';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { SectionCard } from '@/ui_kit/SectionCard';
@@ -96,12 +97,8 @@ function useReview(): Review {
 }
 
 const cardSx = { mb: 1 } as const;
-
-// A card below the first screenful skips its layout and paint until it nears the viewport (about this
-// tall, then as tall as it last was), so the queue's later rows cost little while they are out of
-// sight. The first screenful is drawn as is: skipping cards found on screen costs a second style and
-// layout pass in the screen's first frame.
-const farDownCardSx = { ...cardSx, contentVisibility: 'auto', containIntrinsicSize: 'auto 122px' } as const;
+// The queue's later rows cost little while they are out of sight.
+const farDownCardSx = { ...cardSx, ...farDownStyle(122) } as const;
 
 function DocumentCard({
   document,

@@ -23,25 +23,22 @@ import { amber700, grey800, red600, statusGreen, statusRed, statusTextShade } fr
 import { href } from '@/frame/routes';
 import { tr } from '@/frame/tr';
 import { PackageKindBanner } from '@/ui_kit/journey/PackageKindBanner';
+import { farDownStyle, rowsInWindow } from '@/ui_kit/list/farDown';
 import { showErrorSnack } from '@/ui_kit/runAction';
 
 /** At this many seats or fewer the seats line turns red. */
 const fewSeats = 8;
 
 const cardSx = { mb: '12px', position: 'relative' } as const;
-
-// A card below the first screenful skips its styles, layout and paint until it nears the viewport
-// (about this tall, then as tall as it last was), so a catalogue shows and repaints only the cards in
-// sight. The first screenful is drawn as is: skipping cards that turn out to be on screen costs a
-// second style and layout pass in the screen's first frame.
-const farDownCardSx = { ...cardSx, contentVisibility: 'auto', containIntrinsicSize: 'auto 278px' } as const;
+// A catalogue shows and repaints only the cards in sight.
+const farDownCardSx = { ...cardSx, ...farDownStyle(278) } as const;
 
 /** How far down the page one card reaches, with the gap below it, in px. */
 const cardPitch = 290;
 
 /** Cards that fill the window's height: a list draws as many in its first frame, then the rest. */
 export function cardsPerScreen(): number {
-  return typeof window === 'undefined' ? 3 : Math.max(1, Math.ceil(window.innerHeight / cardPitch));
+  return rowsInWindow(cardPitch, 3);
 }
 
 /** One package in a list: tap to open it, heart to save it, tick to compare it. */

@@ -11,6 +11,7 @@ import { formatApiDate } from '@/frame/formatDates';
 import { green700 } from '@/frame/palette';
 import { tr } from '@/frame/tr';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
+import { farDownStyle } from '@/ui_kit/list/farDown';
 import { sameRecord } from '@/ui_kit/list/sameRecord';
 import { StatusChip } from '@/ui_kit/StatusChip';
 
@@ -49,11 +50,7 @@ export const ManifestMemberRow = memo(function ManifestMemberRow({
       hidden={hidden}
       data-member={member.memberId}
       // Rows far off screen skip layout and paint, yet stay in the page for the browser's own search.
-      // The first screenful is drawn as is: skipping rows that turn out to be on screen costs a second
-      // style and layout pass in the screen's first frame.
-      sx={
-        farDown ? { mb: '8px', contentVisibility: 'auto', containIntrinsicSize: 'auto 92px' } : { mb: '8px' }
-      }
+      sx={farDown ? { mb: '8px', ...farDownStyle(92) } : { mb: '8px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px 12px' }}>
         <InitialsAvatar initials={pilgrim.initials} male={pilgrim.gender === 'M'} size={40} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo, useEffect, useState } from 'react';
+import { rowsInWindow } from '@/ui_kit/list/farDown';
 import { KeyedRow } from '@/ui_kit/list/KeyedRow';
 import { SkeletonList } from '@/ui_kit/SkeletonList';
 import { useRevealedCount } from '@/ui_kit/useRevealedCount';
@@ -18,8 +19,7 @@ const defaultRowHeight = 96;
 
 /** Rows of about that height that fill the window, and one more; ten where there is no window. */
 function screenfulOfRows(rowHeight: number): number {
-  if (typeof window === 'undefined' || rowHeight <= 0) return defaultRowsPerPass;
-  return Math.ceil(window.innerHeight / rowHeight) + 1;
+  return rowsInWindow(rowHeight, defaultRowsPerPass - 1) + 1;
 }
 
 export interface KeyedListProps<T> {
@@ -28,9 +28,8 @@ export interface KeyedListProps<T> {
   rowKey: (item: T) => string | number;
   /**
    * WARNING: give a stable function (module level or a callback), or every row is drawn again.
-   * `farDown`: the row lies past the list's first pass (below the first screenful). Such a row may skip
-   * its drawing while out of sight (content-visibility auto); a first-screen row should not, since a
-   * skipped row found on screen is styled and laid out a second time in the screen's first frame.
+   * `farDown`: the row lies past the list's first pass (below the first screenful), where it may skip
+   * its drawing while out of sight (`farDownStyle`).
    */
   renderRow: (item: T, farDown: boolean) => ReactNode;
   /** Space below each row, in px. */
