@@ -5,8 +5,6 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
@@ -25,6 +23,7 @@ import { SessionAttendanceSheet } from '@/screens/backoffice/SessionAttendanceSh
 import type { ListPageAction } from '@/ui_kit/list/ListPage';
 import { ListPage } from '@/ui_kit/list/ListPage';
 import { SectionCard } from '@/ui_kit/SectionCard';
+import { TabBar } from '@/ui_kit/TabBar';
 import { useCan } from '@/ui_kit/useCan';
 
 type ManasikTab = 'sessions' | 'missed';
@@ -98,8 +97,6 @@ export function AdminManasikScreen() {
   );
 }
 
-// Memoised: the tab bar measures its indicator after each of its renders, which lays out the page
-// inside the task that drew the lists' answers.
 const ManasikTabs = memo(function ManasikTabs({
   tab,
   onTab,
@@ -108,16 +105,16 @@ const ManasikTabs = memo(function ManasikTabs({
   onTab: (tab: ManasikTab) => void;
 }) {
   return (
-    <Tabs
+    <TabBar
+      items={[
+        { value: 'sessions', label: tr('Sessions') },
+        { value: 'missed', label: tr('Missed') },
+      ]}
       value={tab}
-      onChange={(_event, value: ManasikTab) => onTab(value)}
-      variant="fullWidth"
-      aria-label={tr('Manasik')}
-      sx={{ borderBottom: 1, borderColor: 'divider' }}
-    >
-      <Tab value="sessions" label={tr('Sessions')} />
-      <Tab value="missed" label={tr('Missed')} />
-    </Tabs>
+      onChange={onTab}
+      label={tr('Manasik')}
+      fullWidth
+    />
   );
 });
 

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
+import { TabBar } from '@/ui_kit/TabBar';
 
 /** One tab of a report screen. */
 export interface ReportTab {
@@ -37,24 +36,17 @@ export function ReportTabs({ tabs, label }: ReportTabsProps) {
 
   return (
     <>
-      <Tabs
-        value={shown}
-        onChange={(_event, index: number) => open(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        slots={{ scrollbar: HiddenScrollbarSize }}
-        aria-label={label}
-        sx={{ borderBottom: 1, borderColor: 'divider' }}
-      >
-        {tabs.map((tab) => (
-          <Tab
-            key={tab.key}
-            label={tab.label}
-            id={`${id}-tab-${tab.key}`}
-            aria-controls={`${id}-panel-${tab.key}`}
-          />
-        ))}
-      </Tabs>
+      <TabBar
+        items={tabs.map((tab) => ({
+          value: tab.key,
+          label: tab.label,
+          id: `${id}-tab-${tab.key}`,
+          controls: `${id}-panel-${tab.key}`,
+        }))}
+        value={tabs[shown]?.key ?? ''}
+        onChange={(key) => open(tabs.findIndex((tab) => tab.key === key))}
+        label={label}
+      />
       {tabs.map((tab, index) => (
         <Box
           key={tab.key}
@@ -68,14 +60,4 @@ export function ReportTabs({ tabs, label }: ReportTabsProps) {
       ))}
     </>
   );
-}
-
-/**
- * The tab bar's scrollbar is hidden by its styles in every browser the app runs in, so its size is 0.
- * The toolkit measures it with a hidden element instead, which lays out the whole freshly opened page
- * inside the task that builds it; this tells the bar the known size without measuring.
- */
-function HiddenScrollbarSize({ onChange }: { onChange?: (size: number) => void }) {
-  useEffect(() => onChange?.(0), [onChange]);
-  return null;
 }
