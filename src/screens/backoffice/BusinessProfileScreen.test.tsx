@@ -14,6 +14,8 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const saves = () =>
   harness.sent('PUT', /^\/admin\/business-profile$/).map((r) => r.data as Record<string, unknown>);
 const stored = () => harness.server.storeForLanguage().profile;
+// The form's lower sections arrive a frame after its top: the save button comes last.
+const opened = (saveLabel = 'Save profile') => screen.findByRole('button', { name: saveLabel });
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save profile' }));
 
 async function replace(label: string, text: string) {
@@ -31,6 +33,7 @@ describe('BusinessProfileScreen form', () => {
     expect(((await screen.findByLabelText('Business name *')) as HTMLInputElement).value).toBe(
       'Crescent Path Travel',
     );
+    await opened();
     expect(field('Opening hours (one line each)').value).toBe(
       'Mon - Fri 9:00 am - 6:00 pm\nSat 10:00 am - 2:00 pm\nSun and holidays closed',
     );
@@ -74,7 +77,7 @@ describe('BusinessProfileScreen form', () => {
   it('shows the rupiah profile of the Indonesian data set', async () => {
     harness = await signIn('admin', 'id');
     renderProfile();
-    await screen.findByLabelText('Nama usaha *');
+    await opened('Simpan profil');
     expect(screen.getByText('Mata uang').nextElementSibling?.textContent).toBe('IDR');
   });
 });
@@ -83,7 +86,7 @@ describe('BusinessProfileScreen save', () => {
   it('saves the edits with every social link it does not edit kept, and the app reads the profile again', async () => {
     harness = await signIn('admin', 'en');
     renderProfile();
-    await screen.findByLabelText('Business name *');
+    await opened();
     await replace('Business name *', '  Crescent Path  ');
     await replace('Opening hours (one line each)', 'Mon 9-5\n\n  Tue 9-5  \n');
     await userEvent.click(screen.getByRole('radio', { name: 'Blue #1d4ed8' }));
@@ -115,7 +118,7 @@ describe('BusinessProfileScreen save', () => {
   it('refuses a business name of blanks only before sending', async () => {
     harness = await signIn('admin', 'en');
     renderProfile();
-    await screen.findByLabelText('Business name *');
+    await opened();
     await replace('Business name *', '   ');
     await save();
     expect(currentSnack()).toMatchObject({ text: 'Business name is required', error: true });
@@ -131,7 +134,7 @@ describe('BusinessProfileScreen save', () => {
   ])('takes %s as the map link (%s): accepted %s', async (_case, link, accepted) => {
     harness = await signIn('admin', 'en');
     renderProfile();
-    await screen.findByLabelText('Map link');
+    await opened();
     await replace('Map link', link);
     await replace('Business name *', 'A');
     await save();
@@ -148,7 +151,7 @@ describe('BusinessProfileScreen save', () => {
   it("shows the server's refusal and keeps what was typed", async () => {
     harness = await signIn('admin', 'en');
     renderProfile();
-    await screen.findByLabelText('Business name *');
+    await opened();
     await replace('Tagline', 'New words');
     harness.failing.push(/PUT \/admin\/business-profile$/);
     await save();

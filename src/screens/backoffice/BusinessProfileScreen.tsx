@@ -18,7 +18,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   brandWord,
   invalidateBusinessProfile,
@@ -40,6 +40,7 @@ import { InfoRow } from '@/ui_kit/InfoRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { showSnack } from '@/ui_kit/snackbar';
+import { useLaterStages } from '@/ui_kit/useLaterStages';
 
 /** The agency's brand, colours, contacts, address, socials and receipt texts, which theme the whole app. */
 export function BusinessProfileScreen() {
@@ -76,9 +77,9 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       checks: profileChecks(form),
     });
 
-  // The sections below the first screenful follow in a background render that yields to the
-  // browser, so they do not hold back the form's first frame.
-  const restShown = useDeferredValue(true, false);
+  // The sections below the first screenful follow one per frame, in background renders, so they do not
+  // hold back the form's first frame nor land in one frame together.
+  const later = useLaterStages(3);
 
   const field = (key: ProfileTextKey, label: string, options: FieldOptions = {}) => (
     <ProfileField fieldKey={key} label={label} value={text(key)} onText={setText} {...options} />
@@ -142,7 +143,7 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
       {field('whatsapp', 'WhatsApp', { icon: ChatOutlined, type: 'tel' })}
       {field('email', tr('Email'), { icon: EmailOutlined, type: 'email' })}
 
-      {restShown && (
+      {later >= 1 && (
         <>
           <SectionHeader title={tr('Address and hours')} />
           {field('street', tr('Street'), { icon: PlaceOutlined })}
@@ -161,7 +162,10 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
           {field('instagram', 'Instagram')}
           {field('facebook', 'Facebook')}
           {field('tiktok', 'TikTok')}
-
+        </>
+      )}
+      {later >= 3 && (
+        <>
           <SectionHeader title={tr('Legal and receipts')} />
           <SectionCard>
             <InfoRow label={tr('Currency')} value={loaded.currency} icon={<PaymentsOutlined />} />

@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   createPackage,
   invalidateAdminPackages,
@@ -31,6 +31,7 @@ import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
 import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { useLaterStages } from '@/ui_kit/useLaterStages';
 
 /**
  * Creates a package, or edits one once the staff list holds it: no form (and no save) exists before
@@ -69,9 +70,9 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
   const set = <K extends keyof PackageForm>(key: K, value: PackageForm[K]) =>
     setForm((old) => ({ ...old, [key]: value }));
   const t = initial.texts;
-  // The sections below the first screenful follow in a background render that yields to the
-  // browser, so they do not hold back the form's first frame.
-  const restShown = useDeferredValue(true, false);
+  // The sections below the first screenful follow one per frame, in background renders, so they do not
+  // hold back the form's first frame nor land in one frame together.
+  const later = useLaterStages(2);
 
   const save = async () => {
     const typed = { ...form, texts: texts.current };
@@ -140,7 +141,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
         initial={t.child}
         onChange={setText}
       />
-      {restShown && (
+      {later >= 1 && (
         <>
           <SectionHeader title={tr('Stay and flight')} />
           <ChoiceField
@@ -178,6 +179,10 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
             items={flights.map((f) => [f.id, `${f.airline} · ${f.origin}`] as const)}
             onChoose={(id) => set('flightId', id)}
           />
+        </>
+      )}
+      {later >= 2 && (
+        <>
           <SectionHeader title={tr('Content')} />
           <PackageTextField
             fieldKey="description"
