@@ -177,3 +177,22 @@ const DateField = memo(function DateField({ field, picked, label, onChange }: Da
     </ButtonBase>
   );
 });
+
+/**
+ * Where a card just asked for will stand, drawn in the tap's own frame while the card itself (a whole set
+ * of inputs) renders in the background: the tap shows at once, and the buttons below move only once.
+ */
+export function LeadTravellerCardPlaceholder({ number }: { number: number }) {
+  return (
+    <Box aria-hidden>
+      <SectionCard margin="8px 0 0" sx={{ minHeight: placeholderHeight }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+          <Typography sx={{ fontWeight: 800 }}>{`${tr('Traveller')} ${number}`}</Typography>
+        </Box>
+      </SectionCard>
+    </Box>
+  );
+}
+
+// A card's height at phone width with its fields empty.
+const placeholderHeight = 514;

@@ -159,6 +159,29 @@ describe('RegisterLeadScreen', { timeout: 60000 }, () => {
     );
   });
 
+  it('holds the place of each card asked for until it lands, then shows the cards alone', async () => {
+    const { container } = renderForm();
+    const add = screen.getByRole('button', { name: 'Add a traveller' });
+    const places = () => [...container.querySelectorAll('[aria-hidden="true"] p')];
+    // Two taps in one go, outside act() so that the background render does not land at once: both
+    // places stand before either card has rendered.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      add.click();
+      add.click();
+      // The taps' own render lands in a microtask; the background one only after a later task.
+      await Promise.resolve();
+      expect(places().map((place) => place.textContent)).toEqual(['Traveller 2', 'Traveller 3']);
+      expect(screen.queryByRole('group', { name: 'Traveller 2' })).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('group', { name: 'Traveller 3' })).not.toBeNull());
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(places()).toEqual([]);
+    expect(screen.getAllByRole('group', { name: /^Traveller \d$/ })).toHaveLength(3);
+  });
+
   it('renumbers the cards after the middle one is removed, keeping the others as typed', async () => {
     renderForm();
     await userEvent.click(screen.getByRole('button', { name: 'Add a traveller' }));

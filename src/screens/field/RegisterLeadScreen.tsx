@@ -7,7 +7,7 @@ import { startTransition, useCallback, useRef, useState } from 'react';
 import { registerLead } from '@/data/providers/registrationsProvider';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
-import { LeadTravellerCard } from '@/screens/field/LeadTravellerCard';
+import { LeadTravellerCard, LeadTravellerCardPlaceholder } from '@/screens/field/LeadTravellerCard';
 import { LeadRoomFields, LeadTripFields } from '@/screens/field/LeadTripFields';
 import type { TravellerDraft } from '@/screens/field/travellerDraft';
 import { emptyDraft, leadProblem, travellerJson } from '@/screens/field/travellerDraft';
@@ -27,6 +27,8 @@ export function RegisterLeadScreen() {
   const [coupon, setCoupon] = useState('');
   const nextKey = useRef(2);
   const [drafts, setDrafts] = useState<TravellerDraft[]>(() => [emptyDraft(1)]);
+  // The keys of cards asked for whose background render has not landed yet.
+  const [coming, setComing] = useState<readonly number[]>([]);
 
   const changeDraft = useCallback((key: number, changes: Partial<TravellerDraft>) => {
     setDrafts((list) => list.map((d) => (d.key === key ? { ...d, ...changes } : d)));
@@ -43,8 +45,13 @@ export function RegisterLeadScreen() {
   const partsShown = useRevealedCount(2, 0, 1);
   const addDraft = () => {
     const key = nextKey.current++;
-    // A new card is a whole set of inputs: it renders without holding up the tap's feedback.
-    startTransition(() => setDrafts((list) => [...list, emptyDraft(key)]));
+    // A new card is a whole set of inputs: it renders in the background, and a placeholder stands in
+    // its place in the tap's own frame.
+    setComing((keys) => [...keys, key]);
+    startTransition(() => {
+      setDrafts((list) => [...list, emptyDraft(key)]);
+      setComing([]);
+    });
   };
 
   const register = async () => {
@@ -104,6 +111,9 @@ export function RegisterLeadScreen() {
                 onChange={changeDraft}
                 onRemove={removeDraft}
               />
+            ))}
+            {coming.map((key, index) => (
+              <LeadTravellerCardPlaceholder key={key} number={drafts.length + index + 1} />
             ))}
             <Button variant="outlined" startIcon={<PersonAddAlt1 />} onClick={addDraft} sx={{ mt: 2 }}>
               {tr('Add a traveller')}
