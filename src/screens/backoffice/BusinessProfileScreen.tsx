@@ -40,7 +40,7 @@ import { InfoRow } from '@/ui_kit/InfoRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
 import { showSnack } from '@/ui_kit/snackbar';
-import { useLaterStages } from '@/ui_kit/useLaterStages';
+import { useRevealedCount } from '@/ui_kit/useRevealedCount';
 
 /** The agency's brand, colours, contacts, address, socials and receipt texts, which theme the whole app. */
 export function BusinessProfileScreen() {
@@ -79,7 +79,7 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
 
   // The sections below the first screenful follow one per frame, in background renders, so they do not
   // hold back the form's first frame nor land in one frame together.
-  const later = useLaterStages(3);
+  const later = useRevealedCount(3, 0, 1, { afterPaint: true });
 
   const field = (key: ProfileTextKey, label: string, options: FieldOptions = {}) => (
     <ProfileField fieldKey={key} label={label} value={text(key)} onText={setText} {...options} />

@@ -31,7 +31,7 @@ import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
 import { SaveButton } from '@/ui_kit/editor/SaveButton';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
-import { useLaterStages } from '@/ui_kit/useLaterStages';
+import { useRevealedCount } from '@/ui_kit/useRevealedCount';
 
 /**
  * Creates a package, or edits one once the staff list holds it: no form (and no save) exists before
@@ -72,7 +72,7 @@ function PackageFormView({ initial, edited }: { initial: PackageForm; edited?: P
   const t = initial.texts;
   // The sections below the first screenful follow one per frame, in background renders, so they do not
   // hold back the form's first frame nor land in one frame together.
-  const later = useLaterStages(2);
+  const later = useRevealedCount(2, 0, 1, { afterPaint: true });
 
   const save = async () => {
     const typed = { ...form, texts: texts.current };

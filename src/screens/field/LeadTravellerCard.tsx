@@ -36,7 +36,7 @@ export const LeadTravellerCard = memo(function LeadTravellerCard({
   onRemove,
 }: LeadTravellerCardProps) {
   const headerId = useId();
-  const heading = `${tr('Traveller')} ${number}`;
+  const heading = cardHeading(number);
   const { key } = draft;
   // Stable per card, so a keystroke redraws only the field it changed.
   const change = useCallback((changes: Partial<TravellerDraft>) => onChange(key, changes), [key, onChange]);
@@ -187,12 +187,14 @@ export function LeadTravellerCardPlaceholder({ number }: { number: number }) {
     <Box aria-hidden>
       <SectionCard margin="8px 0 0" sx={{ minHeight: placeholderHeight }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-          <Typography sx={{ fontWeight: 800 }}>{`${tr('Traveller')} ${number}`}</Typography>
+          <Typography sx={{ fontWeight: 800 }}>{cardHeading(number)}</Typography>
         </Box>
       </SectionCard>
     </Box>
   );
 }
+
+const cardHeading = (number: number) => `${tr('Traveller')} ${number}`;
 
 // A card's height at phone width with its fields empty.
 const placeholderHeight = 514;

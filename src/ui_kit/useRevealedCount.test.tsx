@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useLaterStages } from '@/ui_kit/useLaterStages';
+import { useRevealedCount } from '@/ui_kit/useRevealedCount';
 
 function Stages({ count, seen }: { count: number; seen: number[] }) {
-  const shown = useLaterStages(count);
+  const shown = useRevealedCount(count, 0, 1, { afterPaint: true });
   seen.push(shown);
   return <p>{`shown ${shown}`}</p>;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-describe('useLaterStages', () => {
+describe('useRevealedCount after each paint', () => {
   it('draws no later stage in the first render, then one more at a time, up to the count', async () => {
     const seen: number[] = [];
     render(<Stages count={3} seen={seen} />);
