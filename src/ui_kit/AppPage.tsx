@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/frame/appNavigation';
 import { tr } from '@/frame/tr';
-import { AnimationWarmup } from '@/ui_kit/AnimationWarmup';
+import { IdleWarmup } from '@/ui_kit/IdleWarmup';
 
 interface AppPageProps {
   /** A text, or a view such as the brand mark, shown as the page's heading. */
@@ -47,7 +47,7 @@ export function AppPage({ title, back = false, actions, children }: AppPageProps
       <Box component="main" sx={{ flex: 1 }}>
         {children}
       </Box>
-      <AnimationWarmup />
+      <IdleWarmup />
     </Box>
   );
 }

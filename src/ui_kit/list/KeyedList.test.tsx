@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { KeyedList, windowedAbove } from '@/ui_kit/list/KeyedList';
@@ -72,6 +72,37 @@ describe('KeyedList', () => {
       [1, true],
     ]);
     expect(farDown()).toEqual(['false', 'false', 'true']);
+  });
+
+  it('reveals one pass of rows per painted frame, never two in one', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    const paint = () =>
+      act(
+        () =>
+          new Promise<void>((resolve) => {
+            frames.shift()?.(performance.now());
+            setTimeout(resolve, 10);
+          }),
+      );
+    render(
+      <ul>
+        <KeyedList items={rowsOf(7)} rowKey={idOf} renderRow={(row) => <li>{row.name}</li>} rowsPerPass={3} />
+      </ul>,
+    );
+    const heldBack = () =>
+      screen.getAllByRole('listitem').map((item) => item.parentElement?.style.contentVisibility === 'hidden');
+    await settle();
+    expect(heldBack()).toEqual([false, false, false, true, true, true, true]);
+    await paint();
+    expect(heldBack()).toEqual([false, false, false, false, false, false, true]);
+    await paint();
+    expect(heldBack()).toEqual(Array(7).fill(false));
+    raf.mockRestore();
   });
 
   it.each<[string, number | undefined, number]>([

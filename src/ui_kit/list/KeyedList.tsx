@@ -125,7 +125,10 @@ function KeyedRows<T>({
   );
 }
 
-/** Every row in the page: the first screenful drawn at once, the others drawn in passes after it. */
+/**
+ * Every row in the page: the first screenful drawn at once, the others in passes of as many after it,
+ * one pass per painted frame (two passes landing in one frame would lay out twice the rows).
+ */
 function WholeRows<T>({
   items,
   rowKey,
@@ -133,7 +136,7 @@ function WholeRows<T>({
   gap,
   rowsPerPass,
 }: Omit<Required<KeyedListProps<T>>, 'estimatedRowHeight'>) {
-  const drawn = useRevealedCount(items.length, rowsPerPass, rowsPerPass);
+  const drawn = useRevealedCount(items.length, rowsPerPass, rowsPerPass, { afterPaint: true });
   return (
     <div data-keyed-list="">
       {items.map((item, index) => (
