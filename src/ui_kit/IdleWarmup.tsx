@@ -7,17 +7,17 @@ import { useEffect, useState } from 'react';
 // - The toolkit writes an animation's styles (the spinner's) into the page the first time one shows,
 //   and the browser then restyles the whole page inside the tap that showed it. (Presses draw no
 //   ripple: the theme's press layer is plain CSS, written with the first button.)
-// - The texts hold symbols and a script that the usual interface fonts lack (a hotel's "★", "✓",
-//   "⚠", the prayers' Arabic). The first text to show one makes the browser ask the system which font
-//   has it, a lookup of several milliseconds inside that screen's first layout; the answer is kept for
-//   the page's life, so laying these out once here answers it early.
+// - The texts hold symbols and a script that the usual interface fonts lack (a hotel's "★", "⚠" on a
+//   family member, "♿" on a manifest row, the prayers' Arabic). The first text to show one makes the
+//   browser ask the system which font has it, a lookup of several milliseconds inside that screen's
+//   first layout; the answer is kept for the page's life, so laying these out once answers it early.
 let warmed = false;
 
 /** How long the warm-up lives: long enough for its styles to be written and applied once. */
 const warmupLifeMs = 700;
 
 /** One character of each kind the interface fonts lack, in the weights the texts use. */
-export const fallbackSample = '★✓⚠ سلام';
+export const fallbackSample = '★⚠♿ سلام';
 
 /** Shows one invisible spinner and the fallback glyphs per page load once the main thread is idle. */
 export function IdleWarmup() {

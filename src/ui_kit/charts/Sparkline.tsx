@@ -15,7 +15,9 @@ export function Sparkline({ points, colour, height }: SparklineProps) {
   const progress = useTween(1, 900);
   return (
     <Box ref={ref} data-part="sparkline" sx={{ width: '100%', height }}>
-      <SparklinePainter points={points} colour={colour} progress={progress} width={width} height={height} />
+      {width !== null && (
+        <SparklinePainter points={points} colour={colour} progress={progress} width={width} height={height} />
+      )}
     </Box>
   );
 }

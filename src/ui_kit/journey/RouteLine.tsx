@@ -29,16 +29,18 @@ export function RouteLine({ origin, extraStop, height }: RouteLineProps) {
   const stops = journeyStops(origin, extraStop);
   return (
     <Box ref={ref} role="img" aria-label={stops.join(' → ')} sx={{ width: '100%', height }}>
-      <RoutePainter
-        stops={stops}
-        progressColour={roles.primary}
-        accentColour={roles.secondary}
-        trackColour={roles.outlineVariant}
-        labelColour={roles.onSurface}
-        progress={progress}
-        width={width}
-        height={height}
-      />
+      {width !== null && (
+        <RoutePainter
+          stops={stops}
+          progressColour={roles.primary}
+          accentColour={roles.secondary}
+          trackColour={roles.outlineVariant}
+          labelColour={roles.onSurface}
+          progress={progress}
+          width={width}
+          height={height}
+        />
+      )}
     </Box>
   );
 }
