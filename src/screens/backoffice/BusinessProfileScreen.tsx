@@ -157,7 +157,10 @@ function ProfileEditor({ loaded }: { loaded: BusinessProfile }) {
           </Box>
           {field('maps', tr('Map link'), { icon: MapOutlined, type: 'url' })}
           {field('hours', tr('Opening hours (one line each)'), { icon: AccessTimeOutlined, rows: 3 })}
-
+        </>
+      )}
+      {later >= 2 && (
+        <>
           <SectionHeader title={tr('Social media')} />
           {field('instagram', 'Instagram')}
           {field('facebook', 'Facebook')}
