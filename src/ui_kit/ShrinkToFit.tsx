@@ -1,37 +1,47 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { usePaneVisibility } from './paneVisibility';
+import { useLayoutEffect, useRef } from 'react';
 
-/** One line of content scaled down (never up) to fit the available width, anchored at the start. */
+/** The scale that fits the content into its room: below 1 only when it overflows. */
+export function fitScale(available: number, needed: number): number {
+  return available > 0 && needed > available ? available / needed : 1;
+}
+
+function applyFit(outer: HTMLElement, inner: HTMLElement): void {
+  const scale = fitScale(outer.clientWidth, inner.scrollWidth);
+  const transform = scale < 1 ? `scale(${scale})` : 'none';
+  if (inner.style.transform !== transform) inner.style.transform = transform;
+}
+
+const observes = () => typeof ResizeObserver === 'function';
+
+/**
+ * One line of content scaled down (never up) to fit the available width, anchored at the start.
+ *
+ * The sizes are read where the browser reports them, after its own layout and before it paints, and
+ * the scale is written straight to the content: no commit lays the page out to measure it (a new
+ * screen's first commit would lay out the whole screen inside that task), and a counting figure
+ * that redraws only its own text is fitted again as it grows, with no render of this view.
+ */
 export function ShrinkToFit({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  const pane = usePaneVisibility();
 
-  // Measured after every render: the content (a counting figure) changes each frame.
+  // Observed from the commit, so the first report comes before the first frame paints.
   useLayoutEffect(() => {
-    const measure = () => {
-      const available = outer.current?.clientWidth ?? 0;
-      const needed = inner.current?.scrollWidth ?? 0;
-      const next = available > 0 && needed > available ? available / needed : 1;
-      setScale((current) => (Math.abs(next - current) > 0.001 ? next : current));
-    };
-    const element = outer.current;
-    // In a hidden pane (a home tab mounting behind the shown one) reading sizes now would lay out the
-    // whole new tab inside this commit; the observer reports once the browser has laid it out, and
-    // the redraw, which no one sees yet, follows in a task of its own.
-    if (element && !pane.shows() && typeof ResizeObserver === 'function') {
-      const observer = new ResizeObserver(() => {
-        observer.disconnect();
-        measure();
-      });
-      observer.observe(element);
-      return () => observer.disconnect();
-    }
-    measure();
+    const room = outer.current;
+    const content = inner.current;
+    if (!observes() || !room || !content) return;
+    const observer = new ResizeObserver(() => applyFit(room, content));
+    observer.observe(room);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  // Without the observer, measured after every render.
+  useLayoutEffect(() => {
+    if (!observes() && outer.current && inner.current) applyFit(outer.current, inner.current);
   });
 
   return (
@@ -39,15 +49,7 @@ export function ShrinkToFit({ children, sx }: { children: ReactNode; sx?: SxProp
       ref={outer}
       sx={[{ width: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box
-        component="span"
-        ref={inner}
-        sx={{
-          display: 'inline-block',
-          transformOrigin: 'left center',
-          transform: scale < 1 ? `scale(${scale})` : 'none',
-        }}
-      >
+      <Box component="span" ref={inner} sx={{ display: 'inline-block', transformOrigin: 'left center' }}>
         {children}
       </Box>
     </Box>

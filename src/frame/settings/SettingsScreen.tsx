@@ -5,8 +5,6 @@ import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useCurrentUser } from '@/data/providers/authProvider';
@@ -19,6 +17,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { MenuRow } from '@/ui_kit/MenuRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { SegmentedChoice } from '@/ui_kit/SegmentedChoice';
 
 const modes: { mode: ThemeMode; label: string; icon: ReactNode }[] = [
   { mode: 'system', label: 'System', icon: <BrightnessAuto /> },
@@ -47,23 +46,23 @@ export function SettingsScreen() {
         </SectionCard>
         <SectionHeader title={tr('Appearance')} />
         <SectionCard>
-          <ToggleButtonGroup
-            exclusive
+          <SegmentedChoice
             fullWidth
             value={settings.themeMode}
-            aria-label={tr('Appearance')}
+            label={tr('Appearance')}
             // Exactly one segment stays selected: a tap on the selected one changes nothing.
-            onChange={(_event, mode: ThemeMode | null) => {
-              if (mode !== null && mode !== settings.themeMode) void appSettingsProvider.setThemeMode(mode);
-            }}
-          >
-            {modes.map(({ mode, label, icon }) => (
-              <ToggleButton key={mode} value={mode} sx={{ gap: 0.5, textTransform: 'none' }}>
-                {settings.themeMode === mode ? <Check fontSize="small" /> : icon}
-                {tr(label)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+            onChange={(mode: ThemeMode) => void appSettingsProvider.setThemeMode(mode)}
+            options={modes.map(({ mode, label, icon }) => ({
+              value: mode,
+              label: (
+                <>
+                  {settings.themeMode === mode ? <Check fontSize="small" /> : icon}
+                  {tr(label)}
+                </>
+              ),
+            }))}
+            buttonSx={{ gap: 0.5, textTransform: 'none' }}
+          />
         </SectionCard>
         <SectionHeader title={tr('Help')} />
         <Card>

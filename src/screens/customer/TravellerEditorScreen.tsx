@@ -13,8 +13,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import {
@@ -43,6 +41,7 @@ import { EditorView, recordInList } from '@/ui_kit/editor/EditorView';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { growingRowsProps } from '@/ui_kit/growingTextarea';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { SegmentedChoice } from '@/ui_kit/SegmentedChoice';
 
 const noMahram = 'none';
 
@@ -109,27 +108,35 @@ function TravellerFormView({ travellers, record }: { travellers: readonly Pilgri
           input: { startAdornment: adornment(<BadgeOutlined />) },
         }}
       />
-      <ToggleButtonGroup
-        exclusive
+      <SegmentedChoice
         fullWidth
         color="primary"
         // The unselected choice reads in the secondary text colour, which passes in both themes.
         sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
         value={form.gender}
-        aria-label={tr('Gender')}
-        onChange={(_event, value: 'M' | 'F' | null) => {
-          if (value) set('gender', value);
-        }}
-      >
-        <ToggleButton value="M">
-          <Male sx={{ mr: 1 }} aria-hidden />
-          {tr('Male')}
-        </ToggleButton>
-        <ToggleButton value="F">
-          <Female sx={{ mr: 1 }} aria-hidden />
-          {tr('Female')}
-        </ToggleButton>
-      </ToggleButtonGroup>
+        label={tr('Gender')}
+        onChange={(value) => set('gender', value)}
+        options={[
+          {
+            value: 'M',
+            label: (
+              <>
+                <Male sx={{ mr: 1 }} aria-hidden />
+                {tr('Male')}
+              </>
+            ),
+          },
+          {
+            value: 'F',
+            label: (
+              <>
+                <Female sx={{ mr: 1 }} aria-hidden />
+                {tr('Female')}
+              </>
+            ),
+          },
+        ]}
+      />
       <TravellerDateField
         label={`${tr('Date of birth')} *`}
         value={form.dob}

@@ -1,8 +1,6 @@
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { invalidateUmrahGuide, useUmrahGuide } from '@/data/providers/catalogueProvider';
@@ -22,6 +20,7 @@ import { LaterSections } from '@/ui_kit/LaterSections';
 import { NotificationBell } from '@/ui_kit/NotificationBell';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
+import { SegmentedChoice } from '@/ui_kit/SegmentedChoice';
 
 /** The Guide tab: the day's prayer times, the qibla, the rite step by step and the packing list. */
 export function UmrahGuideScreen() {
@@ -64,21 +63,19 @@ function GuideBody({ guide, city, onCity }: GuideBodyProps) {
         <Typography component="h2" variant="h6" sx={{ flex: 1, fontWeight: 900 }}>
           {tr('Prayer times')}
         </Typography>
-        <ToggleButtonGroup
-          exclusive
+        <SegmentedChoice
           size="small"
           // The unselected choice reads in the secondary text colour, which passes in both themes.
           sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.secondary' } }}
           color="primary"
           value={city}
-          aria-label={tr('Prayer times')}
-          onChange={(_event, value: 'makkah' | 'madinah' | null) => {
-            if (value) onCity(value);
-          }}
-        >
-          <ToggleButton value="makkah">{tr('Makkah')}</ToggleButton>
-          <ToggleButton value="madinah">{tr('Madinah')}</ToggleButton>
-        </ToggleButtonGroup>
+          label={tr('Prayer times')}
+          onChange={onCity}
+          options={[
+            { value: 'makkah', label: tr('Makkah') },
+            { value: 'madinah', label: tr('Madinah') },
+          ]}
+        />
       </Box>
       <PrayerTimesCard times={guide.prayerTimes[city] ?? {}} moment={now()} />
       <SectionCard margin="12px 0 0">

@@ -60,8 +60,6 @@ interface BarColumnProps {
 }
 
 function BarColumn({ bar, index, fraction, colour, selected, onTap }: BarColumnProps) {
-  const current = useTween(fraction, barDurationMs(index));
-  const share = barHeightShare(current);
   const fill = selected ? colour : `linear-gradient(to top, ${alpha(colour, 0.55)}, ${alpha(colour, 0.9)})`;
   return (
     <ButtonBase
@@ -80,11 +78,7 @@ function BarColumn({ bar, index, fraction, colour, selected, onTap }: BarColumnP
       }}
     >
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end' }}>
-        <Box
-          data-part="bar"
-          data-share={share}
-          sx={{ width: '100%', height: `${share * 100}%`, borderRadius: '6px 6px 0 0', background: fill }}
-        />
+        <BarFill fraction={fraction} durationMs={barDurationMs(index)} fill={fill} />
       </Box>
       <Typography
         variant="caption"
@@ -99,5 +93,20 @@ function BarColumn({ bar, index, fraction, colour, selected, onTap }: BarColumnP
         {bar.label}
       </Typography>
     </ButtonBase>
+  );
+}
+
+/**
+ * The growing bar alone, so each frame of its growth redraws one element and not the column; its
+ * height is inline, not a style rule, since it changes from frame to frame.
+ */
+function BarFill({ fraction, durationMs, fill }: { fraction: number; durationMs: number; fill: string }) {
+  const share = barHeightShare(useTween(fraction, durationMs));
+  return (
+    <div
+      data-part="bar"
+      data-share={share}
+      style={{ width: '100%', height: `${share * 100}%`, borderRadius: '6px 6px 0 0', background: fill }}
+    />
   );
 }

@@ -28,7 +28,6 @@ export interface KpiCardProps {
 export function KpiCard({ label, icon, value, format, change, points, colour, onTap }: KpiCardProps) {
   const theme = useTheme();
   const c = colour ?? theme.palette.primary.main;
-  const current = useTween(value, 800);
   const content: ReactNode = (
     <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
@@ -48,7 +47,7 @@ export function KpiCard({ label, icon, value, format, change, points, colour, on
         </Typography>
       </Box>
       <ShrinkToFit sx={{ mt: '10px', fontSize: 22, fontWeight: 900, textAlign: 'left' }}>
-        <span data-part="value">{format(current)}</span>
+        <CountingFigure value={value} format={format} />
       </ShrinkToFit>
       <Box sx={{ mt: '4px' }}>
         <TrendDelta change={change} />
@@ -65,4 +64,9 @@ export function KpiCard({ label, icon, value, format, change, points, colour, on
       {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
     </Card>
   );
+}
+
+/** The counting text alone, so each frame of the count redraws one text and not the card. */
+function CountingFigure({ value, format }: { value: number; format: (value: number) => string }) {
+  return <span data-part="value">{format(useTween(value, 800))}</span>;
 }

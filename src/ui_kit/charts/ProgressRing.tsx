@@ -15,12 +15,6 @@ export interface ProgressRingProps {
 export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
   const theme = useTheme();
   const target = ringFraction(percent);
-  const value = useTween(target, 800);
-  const stroke = 0.1 * size;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const arcColour = ringColour(percent, theme.palette.primary.main, colour);
-  const text = percentText(value);
   return (
     <Box
       role="progressbar"
@@ -30,6 +24,33 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
       aria-label={percentText(target)}
       sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
+      <RingDial
+        target={target}
+        size={size}
+        arcColour={ringColour(percent, theme.palette.primary.main, colour)}
+        trackColour={alpha(themeRoles(theme).outlineVariant, 0.5)}
+        textColour={theme.palette.text.primary}
+      />
+    </Box>
+  );
+}
+
+interface RingDialProps {
+  target: number;
+  size: number;
+  arcColour: string;
+  trackColour: string;
+  textColour: string;
+}
+
+/** The filling arc and its counting percent: all that each frame of the count redraws, styled inline. */
+function RingDial({ target, size, arcColour, trackColour, textColour }: RingDialProps) {
+  const value = useTween(target, 800);
+  const stroke = 0.1 * size;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <>
       <svg
         width={size}
         height={size}
@@ -42,7 +63,7 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={alpha(themeRoles(theme).outlineVariant, 0.5)}
+          stroke={trackColour}
           strokeWidth={stroke}
         />
         {value > 0 && (
@@ -61,10 +82,9 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
           />
         )}
       </svg>
-      <Box
-        component="span"
+      <span
         aria-hidden
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -72,11 +92,11 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
           justifyContent: 'center',
           fontSize: 0.24 * size,
           fontWeight: 900,
-          color: 'text.primary',
+          color: textColour,
         }}
       >
-        {text}
-      </Box>
-    </Box>
+        {percentText(value)}
+      </span>
+    </>
   );
 }
