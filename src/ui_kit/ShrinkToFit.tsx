@@ -14,6 +14,15 @@ function applyFit(outer: HTMLElement, inner: HTMLElement): void {
   if (inner.style.transform !== transform) inner.style.transform = transform;
 }
 
+// One line high and contained, so a counting figure's text lays out and paints this box alone; only
+// where the line-height unit is known, since contained, the box would otherwise have no height.
+const fitRoomSx = {
+  width: '100%',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  '@supports (height: 1lh)': { height: '1lh', contain: 'strict' },
+} as const;
+
 const observes = () => typeof ResizeObserver === 'function';
 
 /**
@@ -45,10 +54,7 @@ export function ShrinkToFit({ children, sx }: { children: ReactNode; sx?: SxProp
   });
 
   return (
-    <Box
-      ref={outer}
-      sx={[{ width: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <Box ref={outer} sx={[fitRoomSx, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box component="span" ref={inner} sx={{ display: 'inline-block', transformOrigin: 'left center' }}>
         {children}
       </Box>

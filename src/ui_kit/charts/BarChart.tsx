@@ -32,7 +32,8 @@ export function BarChart({ bars, height, colour }: BarChartProps) {
       <Box data-part="header" aria-live="polite" sx={{ height: 22, fontWeight: 800, whiteSpace: 'nowrap' }}>
         {shown ? `${shown.label}: ${formatMoney(shown.value)}` : ''}
       </Box>
-      <Box data-part="bars" sx={{ display: 'flex', alignItems: 'flex-end', height }}>
+      {/* Of a fixed height and contained: each frame of the bars' growth lays out and paints this box alone. */}
+      <Box data-part="bars" sx={{ display: 'flex', alignItems: 'flex-end', height, contain: 'strict' }}>
         {bars.map((bar, j) => (
           <BarColumn
             // biome-ignore lint/suspicious/noArrayIndexKey: bars are positional; the index is the selection.
