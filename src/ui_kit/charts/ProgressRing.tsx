@@ -22,7 +22,8 @@ export function ProgressRing({ percent, size, colour }: ProgressRingProps) {
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
       aria-label={percentText(target)}
-      sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+      // Of a fixed size and contained: each frame of the fill lays out and paints this box alone.
+      sx={{ position: 'relative', width: size, height: size, flexShrink: 0, contain: 'strict' }}
     >
       <RingDial
         target={target}

@@ -14,7 +14,8 @@ export function Sparkline({ points, colour, height }: SparklineProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>(160);
   const progress = useTween(1, 900);
   return (
-    <Box ref={ref} data-part="sparkline" sx={{ width: '100%', height }}>
+    // Of a fixed height and contained: each frame of the line's rise lays out and paints this box alone.
+    <Box ref={ref} data-part="sparkline" sx={{ width: '100%', height, contain: 'strict' }}>
       {width !== null && (
         <SparklinePainter points={points} colour={colour} progress={progress} width={width} height={height} />
       )}

@@ -28,7 +28,13 @@ export function RouteLine({ origin, extraStop, height }: RouteLineProps) {
   const progress = useTween(1, 1100);
   const stops = journeyStops(origin, extraStop);
   return (
-    <Box ref={ref} role="img" aria-label={stops.join(' → ')} sx={{ width: '100%', height }}>
+    // Of a fixed height and contained: each frame of the line's run lays out and paints this box alone.
+    <Box
+      ref={ref}
+      role="img"
+      aria-label={stops.join(' → ')}
+      sx={{ width: '100%', height, contain: 'strict' }}
+    >
       {width !== null && (
         <RoutePainter
           stops={stops}
