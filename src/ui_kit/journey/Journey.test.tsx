@@ -159,8 +159,12 @@ describe('PackageKindBanner', () => {
   ])('kind %j uses the pair %j', (kind, pair) => {
     expect(kindGradient(kind)).toEqual(pair);
     const { container } = renderInKitTheme(<PackageKindBanner kind={kind} plusDestination="" height={110} />);
-    const stops = [...container.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color'));
-    expect(stops).toEqual(pair);
+    // The first colour starts the gradient (the top-left corner), the second ends it.
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    const background = (container.querySelector('svg') as SVGElement).style.backgroundImage;
+    expect(background).toMatch(/^linear-gradient\(/);
+    expect(background).toContain(`${rgb(pair[0])}, ${rgb(pair[1])}`);
   });
 
   it.each([

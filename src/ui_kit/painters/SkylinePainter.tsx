@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { useId } from 'react';
 import { kaabaSilhouette, kiswahGold } from '@/frame/palette';
-import { skylineScene, skylineShares } from './skylineGeometry';
+import { type SkylineScene, skylineScene, skylineShares } from './skylineGeometry';
 
 export interface SkylinePainterProps {
   /** The gradient pair: top-left colour, bottom-right colour. */
@@ -15,11 +14,20 @@ export interface SkylinePainterProps {
 const percent = (share: number) => `${Math.round(share * 10000) / 100}%`;
 
 /** A viewport whose origin stands at a share of the canvas width; what it holds may reach past it. */
-function Anchor({ share, children }: { share: number; children: ReactNode }) {
+function Anchor({ share, part, children }: { share: number; part?: string; children: ReactNode }) {
   return (
-    <svg x={percent(share)} overflow="visible" aria-hidden>
+    <svg x={percent(share)} overflow="visible" aria-hidden data-part={part}>
       {children}
     </svg>
+  );
+}
+
+/** A minaret's shaft and roof as one closed path of two parts (they meet along the roof's base). */
+function minaretPath({ shaft, roof }: SkylineScene['minarets'][number]): string {
+  const [left, tip, right] = roof;
+  return (
+    `M${shaft.x},${shaft.y}h${shaft.width}v${shaft.height}h${-shaft.width}Z` +
+    `M${left.x},${left.y}L${tip.x},${tip.y}L${right.x},${right.y}Z`
   );
 }
 
@@ -30,22 +38,26 @@ function Anchor({ share, children }: { share: number; children: ReactNode }) {
  * and sizes in pixels from its anchor.
  */
 export function SkylinePainter({ colours, kind, label, height }: SkylinePainterProps) {
-  const gradientId = useId();
   const scene = skylineScene(0, height, label !== '');
   const disc = (d: { centre: { x: number; y: number }; radius: number }) => ({
     cx: d.centre.x,
     cy: d.centre.y,
     r: d.radius,
   });
+  // The gradient is the box's own background (from the top-left corner to the bottom-right one, as
+  // the drawing's bounding box would place it) and each minaret is one path: a list of package cards
+  // so styles and lays out half the shapes per header.
   return (
-    <svg width="100%" height={height} aria-hidden data-kind={kind} style={{ display: 'block' }}>
-      <defs>
-        <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={colours[0]} />
-          <stop offset="1" stopColor={colours[1]} />
-        </linearGradient>
-      </defs>
-      <rect width="100%" height={height} fill={`url(#${gradientId})`} />
+    <svg
+      width="100%"
+      height={height}
+      aria-hidden
+      data-kind={kind}
+      style={{
+        display: 'block',
+        backgroundImage: `linear-gradient(to bottom right, ${colours[0]}, ${colours[1]})`,
+      }}
+    >
       <Anchor share={skylineShares.moon}>
         <circle {...disc(scene.glow)} fill="#FFFFFF" fillOpacity={0.1} />
         <circle {...disc(scene.moon)} fill="#FFFFFF" fillOpacity={0.9} />
@@ -53,10 +65,7 @@ export function SkylinePainter({ colours, kind, label, height }: SkylinePainterP
       </Anchor>
       {scene.minarets.map((m, j) => (
         <Anchor key={skylineShares.minarets[j]} share={skylineShares.minarets[j]}>
-          <g fill="#FFFFFF" fillOpacity={0.78}>
-            <rect x={m.shaft.x} y={m.shaft.y} width={m.shaft.width} height={m.shaft.height} />
-            <polygon points={m.roof.map((p) => `${p.x},${p.y}`).join(' ')} />
-          </g>
+          <path d={minaretPath(m)} fill="#FFFFFF" fillOpacity={0.78} />
         </Anchor>
       ))}
       <rect
@@ -75,20 +84,18 @@ export function SkylinePainter({ colours, kind, label, height }: SkylinePainterP
         fill={kiswahGold}
       />
       {scene.label && (
-        <Anchor share={skylineShares.label}>
-          <g data-part="label">
-            <circle {...disc(scene.label.dot)} fill="#FFFFFF" fillOpacity={0.88} />
-            <text
-              x={scene.label.left}
-              y={scene.label.middle}
-              dominantBaseline="central"
-              fontSize={11}
-              fontWeight={800}
-              fill="#FFFFFF"
-            >
-              {label}
-            </text>
-          </g>
+        <Anchor share={skylineShares.label} part="label">
+          <circle {...disc(scene.label.dot)} fill="#FFFFFF" fillOpacity={0.88} />
+          <text
+            x={scene.label.left}
+            y={scene.label.middle}
+            dominantBaseline="central"
+            fontSize={11}
+            fontWeight={800}
+            fill="#FFFFFF"
+          >
+            {label}
+          </text>
         </Anchor>
       )}
     </svg>
