@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
@@ -30,6 +29,7 @@ import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { ProgressRing } from '@/ui_kit/charts/ProgressRing';
 import { EmptyState } from '@/ui_kit/EmptyState';
 import { useSaving } from '@/ui_kit/editor/useSaving';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { MenuRow } from '@/ui_kit/MenuRow';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { StatusChip } from '@/ui_kit/StatusChip';
@@ -48,7 +48,7 @@ export function AdminDepartureScreen({ departureId }: { departureId: number }) {
       back
       actions={
         departure && canDepartures ? (
-          <Tooltip title={tr('Edit')}>
+          <LazyTooltip title={tr('Edit')}>
             <IconButton
               color="inherit"
               aria-label={tr('Edit')}
@@ -56,7 +56,7 @@ export function AdminDepartureScreen({ departureId }: { departureId: number }) {
             >
               <EditOutlined />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         ) : undefined
       }
     >

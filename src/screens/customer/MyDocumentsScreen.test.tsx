@@ -31,6 +31,24 @@ describe('MyDocumentsScreen states', () => {
     expect(screen.getByText(/^Upload a clear photo of each document/)).toBeTruthy();
   });
 
+  it("draws a folded card's rows only once it is opened", async () => {
+    renderDocuments();
+    const omar = await travellerHeading('Omar Haddad');
+    await waitFor(() => expect(omar.textContent).toContain('4 of 4 verified'));
+    // Not merely hidden: not in the page at all.
+    expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
+    await userEvent.click(omar);
+    expect(omar.getAttribute('aria-expanded')).toBe('true');
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Passport',
+      'Photo',
+      'ID card',
+      'Meningitis vaccine',
+    ]);
+    expect(within(rows[0]).getByText('Verified')).toBeTruthy();
+  });
+
   it('shows a failure with a retry', async () => {
     harness.failing.push(/GET \/me\/pilgrims$/);
     renderDocuments();

@@ -5,7 +5,6 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { uploadDocument, usePilgrimDocuments } from '@/data/providers/documentsProvider';
 import type { Pilgrim } from '@/data/records/Pilgrim';
@@ -15,6 +14,7 @@ import { codeLabel } from '@/frame/codeLabels';
 import { formatApiDateTime } from '@/frame/formatDates';
 import { tr } from '@/frame/tr';
 import { InitialsAvatar } from '@/ui_kit/InitialsAvatar';
+import { LazyTooltip } from '@/ui_kit/LazyTooltip';
 import { useActionRunner } from '@/ui_kit/runAction';
 import { StatusChip } from '@/ui_kit/StatusChip';
 
@@ -45,7 +45,13 @@ export function TravellerDocumentsCard({
 
   const headingId = `traveller-documents-${traveller.id}`;
   return (
-    <Accordion defaultExpanded={initiallyExpanded} disableGutters sx={{ mb: 1, borderRadius: '12px' }}>
+    // A folded card's rows are not in the page: they would be styled and laid out, unseen, with the screen.
+    <Accordion
+      defaultExpanded={initiallyExpanded}
+      disableGutters
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ mb: 1, borderRadius: '12px' }}
+    >
       <AccordionSummary expandIcon={<ExpandMore />} id={headingId}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <InitialsAvatar initials={traveller.initials} male={traveller.gender === 'M'} size={40} />
@@ -110,11 +116,11 @@ function DocumentRow({
       </Box>
       <StatusChip status={status} />
       {status !== 'verified' && (
-        <Tooltip title={tr('Upload')}>
+        <LazyTooltip title={tr('Upload')}>
           <IconButton aria-label={`${tr('Upload')}: ${label}`} onClick={onUpload}>
             <FileUploadOutlined />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );
