@@ -3,7 +3,6 @@ import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
@@ -29,6 +28,7 @@ import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncValueView } from '@/ui_kit/AsyncValueView';
 import { afterNextPaint } from '@/ui_kit/afterNextPaint';
 import { useDeferredAsyncValue } from '@/ui_kit/asyncValue';
+import { ChoiceChip } from '@/ui_kit/ChoiceChip';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { SectionCard } from '@/ui_kit/SectionCard';
 import { SectionHeader } from '@/ui_kit/SectionHeader';
@@ -225,15 +225,7 @@ interface RoomChipProps {
 
 /** One room type; memoised, so a tap redraws only the chips whose selection changed. */
 const RoomChip = memo(function RoomChip({ room, label, selected, onChoose }: RoomChipProps) {
-  return (
-    <Chip
-      label={label}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      aria-pressed={selected}
-      onClick={() => onChoose(room)}
-    />
-  );
+  return <ChoiceChip label={label} chosen={selected} onClick={() => onChoose(room)} />;
 });
 
 interface WizardOffersProps {

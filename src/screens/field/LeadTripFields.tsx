@@ -1,6 +1,5 @@
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -12,6 +11,7 @@ import { codeLabel } from '@/frame/codeLabels';
 import { formatDate, parseApiDateTime } from '@/frame/formatDates';
 import { formatMoney } from '@/frame/formatMoney';
 import { tr } from '@/frame/tr';
+import { ChoiceChip } from '@/ui_kit/ChoiceChip';
 
 const roomTypes = ['quad', 'triple', 'double', 'single'] as const;
 
@@ -61,12 +61,10 @@ export const LeadRoomFields = memo(function LeadRoomFields({
     <>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
         {roomTypes.map((type) => (
-          <Chip
+          <ChoiceChip
             key={type}
             label={codeLabel(type)}
-            color={type === roomType ? 'primary' : 'default'}
-            variant={type === roomType ? 'filled' : 'outlined'}
-            aria-pressed={type === roomType}
+            chosen={type === roomType}
             onClick={() => onRoomType(type)}
           />
         ))}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
+import { ChoiceChip } from '@/ui_kit/ChoiceChip';
 
 /** One choice of a chip row: the value it stands for and its label, already translated. */
 export interface FilterChipOption<T> {
@@ -52,7 +52,6 @@ const rowSx = {
   overflowX: 'auto',
   flex: 'none',
 } as const;
-const chipSx = { flex: 'none' } as const;
 
 interface FilterChipProps<T> {
   value: T;
@@ -63,16 +62,7 @@ interface FilterChipProps<T> {
 
 /** One chip; memoised, so a new choice draws again only the chip chosen and the one left. */
 const FilterChip = memo(function FilterChip<T>({ value, label, chosen, onSelect }: FilterChipProps<T>) {
-  return (
-    <Chip
-      label={label}
-      color={chosen ? 'primary' : 'default'}
-      variant={chosen ? 'filled' : 'outlined'}
-      aria-pressed={chosen}
-      onClick={() => onSelect(value)}
-      sx={chipSx}
-    />
-  );
+  return <ChoiceChip label={label} chosen={chosen} onClick={() => onSelect(value)} />;
 }) as <T>(props: FilterChipProps<T>) => ReactNode;
 
 /** Options are rebuilt with every render of the caller (their labels go through `tr`): compare them. */
