@@ -59,6 +59,34 @@ describe('createAppStyleCache', () => {
   });
 });
 
+describe('vendor spellings', () => {
+  /** The rules the app cache writes for `styles` under `selector` (none for an animation). */
+  function written(styles: string, selector = '.c'): string[] {
+    const cache = createAppStyleCache();
+    const rules: string[] = [];
+    cache.sheet.insert = (rule: string) => void rules.push(rule);
+    cache.insert(selector, { name: 'c', styles, next: undefined }, cache.sheet, false);
+    // Emotion also writes the class's own empty block when all its styles are nested.
+    return rules.filter((rule) => !rule.endsWith('{}'));
+  }
+
+  it.each([
+    ['user-select:none;', '.c{-webkit-user-select:none;user-select:none;}'],
+    ['hyphens:auto;', '.c{-webkit-hyphens:auto;hyphens:auto;}'],
+    ['display:flex;align-items:center;', '.c{display:flex;align-items:center;}'],
+    ['transition:opacity 200ms;', '.c{transition:opacity 200ms;}'],
+  ])('%s is written as %s', (styles, rule) => {
+    expect(written(styles)).toEqual([rule]);
+  });
+
+  it('writes an animation and a placeholder rule once, in the standard spelling', () => {
+    expect(written('@keyframes spin{to{transform:rotate(1turn);}}', '')).toEqual([
+      '@keyframes spin{to{transform:rotate(1turn);}}',
+    ]);
+    expect(written('&::placeholder{opacity:0.42;}')).toEqual(['.c::placeholder{opacity:0.42;}']);
+  });
+});
+
 describe('the app sheet', () => {
   const rule = (n: number) => `.css-t${n}{order:${n};}`;
 

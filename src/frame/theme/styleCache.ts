@@ -1,9 +1,10 @@
-// The emotion cache the toolkit's styles go through: the default one (`css-` class names) with a
-// sheet that leaves out the rules this browser would refuse and spreads its rules over several tags.
-import createCache, { type EmotionCache } from '@emotion/cache';
+// The emotion cache the toolkit's styles go through: the default one (`css-` class names) with only
+// the vendor spellings still needed, and a sheet that leaves out the rules this browser would refuse
+// and spreads its rules over several tags.
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { StyleSheet } from '@emotion/sheet';
 
-// Vendor prefixing writes some selectors in every engine's spelling (`::-moz-placeholder`,
+// The toolkit writes some selectors in every engine's spelling (`::-moz-placeholder`,
 // `::-ms-input-placeholder`, `::-moz-focus-inner`, ...). Each rule the browser refuses throws an
 // exception that the sheet swallows, dozens per screen on its first visit. Whether a selector parses
 // does not depend on its class names, so each shape of selector is tried once, on a sheet of its own.
@@ -88,9 +89,23 @@ class BrowserStyleSheet extends StyleSheet {
   }
 }
 
+/** Declarations that the app's browsers (Safari among them) still read only in the webkit spelling. */
+const webkitOnly = new Set(['user-select', 'hyphens']);
+
+/**
+ * Writes those few declarations in both spellings, in place of emotion's full prefixer: that one writes
+ * most layout declarations in three or four spellings and every animation twice, and the browser
+ * parses every spelling of every rule on the first visit of each screen.
+ */
+export const webkitPrefixes: StylisPlugin = (element) => {
+  if (element.type === 'decl' && !element.return && webkitOnly.has(element.props as string)) {
+    element.return = `-webkit-${element.value}${element.value}`;
+  }
+};
+
 /** A new app cache (emotion also builds the sheets of global styles from this sheet's class). */
 export function createAppStyleCache(): EmotionCache {
-  const cache = createCache({ key: 'css' });
+  const cache = createCache({ key: 'css', stylisPlugins: [webkitPrefixes] });
   cache.sheet = new BrowserStyleSheet({
     key: cache.key,
     nonce: cache.sheet.nonce,
