@@ -2,6 +2,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import Button from '@mui/material/Button';
 import type { ButtonBaseActions } from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
+import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -56,5 +57,23 @@ describe('press feedback', () => {
     expect(document.activeElement).toBe(button);
     expect(button.className).toContain('Mui-focusVisible');
     expect(getComputedStyle(button).outline).toBe('2px solid currentColor');
+  });
+
+  it('writes the press layer once for all buttons, not into each button look', () => {
+    renderIn(
+      'light',
+      <>
+        <CssBaseline />
+        {buttons.map(([, ui]) => ui)}
+      </>,
+    );
+    const rules = [...document.querySelectorAll('style')].map((tag) => tag.textContent ?? '').join('');
+    expect(rules.match(/\.MuiButtonBase-root::after\{content:/g)).toHaveLength(1);
+    expect(rules).toContain('.MuiButtonBase-root:active::after{opacity:0.12;');
+    for (const button of screen.getAllByRole('button', { name: 'Go' })) {
+      for (const name of [...button.classList].filter((c) => c.startsWith('css-'))) {
+        expect(rules).not.toContain(`.${name}::after`);
+      }
+    }
   });
 });

@@ -38,7 +38,7 @@ export function mixTowardWhite(colour: string, amount: number): string {
 const pressedOpacity = 0.12;
 const releaseMs = 250;
 
-const pressFeedback = {
+const pressLayer = {
   '&::after': {
     content: '""',
     position: 'absolute',
@@ -51,9 +51,11 @@ const pressFeedback = {
   },
   // Shown at once on press; only the release fades.
   '&:active::after': { opacity: pressedOpacity, transition: 'none' },
-  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
   '@media (prefers-reduced-motion: reduce)': { '&::after': { transition: 'none' } },
 } as const;
+
+// The ring stays in each button look's own class, after the look's `outline: 0`.
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } } as const;
 
 /** The light or dark theme for a primary and an accent colour ("#RRGGBB"). */
 export function buildAppTheme(primary: string, accent: string, brightness: Brightness = 'light'): Theme {
@@ -82,8 +84,11 @@ export function buildAppTheme(primary: string, accent: string, brightness: Brigh
     components: {
       MuiButtonBase: {
         defaultProps: { disableRipple: true, disableTouchRipple: true },
-        styleOverrides: { root: pressFeedback },
+        styleOverrides: { root: focusRing },
       },
+      // The press layer is written once for every button of the app, not into each button look's own
+      // class, where it cost every new look three more style rules on the first screen showing it.
+      MuiCssBaseline: { styleOverrides: { '.MuiButtonBase-root': pressLayer } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
