@@ -17,6 +17,8 @@ const renderDocuments = (focusPilgrimId?: number) =>
   renderAt('/documents', '/documents', <MyDocumentsScreen focusPilgrimId={focusPilgrimId} />);
 const travellerHeading = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}`) });
 const row = (name: string) => screen.findByRole('listitem', { name });
+/** The rows of every traveller, in order, before any visa. */
+const standardRows = ['Passport', 'Photo', 'ID card', 'Meningitis vaccine'];
 
 describe('MyDocumentsScreen states', () => {
   it('shows skeleton rows, then a card per traveller with the verified count, all collapsed', async () => {
@@ -40,12 +42,7 @@ describe('MyDocumentsScreen states', () => {
     await userEvent.click(omar);
     expect(omar.getAttribute('aria-expanded')).toBe('true');
     const rows = await screen.findAllByRole('listitem');
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual([
-      'Passport',
-      'Photo',
-      'ID card',
-      'Meningitis vaccine',
-    ]);
+    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(standardRows);
     expect(within(rows[0]).getByText('Verified')).toBeTruthy();
   });
 
@@ -82,12 +79,7 @@ describe('MyDocumentsScreen cards', () => {
     renderDocuments();
     expect((await travellerHeading('Maryam Haddad')).textContent).toContain('0 of 4 verified');
     const rows = await screen.findAllByRole('listitem');
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual([
-      'Passport',
-      'Photo',
-      'ID card',
-      'Meningitis vaccine',
-    ]);
+    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(standardRows);
     for (const r of rows) {
       expect(within(r).getByText('Missing')).toBeTruthy();
       expect(within(r).getByRole('button', { name: /^Upload/ })).toBeTruthy();
