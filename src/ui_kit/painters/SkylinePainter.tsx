@@ -45,8 +45,8 @@ export function SkylinePainter({ colours, kind, label, height }: SkylinePainterP
     r: d.radius,
   });
   // The gradient is the box's own background (from the top-left corner to the bottom-right one, as
-  // the drawing's bounding box would place it) and each minaret is one path: a list of package cards
-  // so styles and lays out half the shapes per header.
+  // the drawing's bounding box would place it) and each minaret is one path, so a list of package
+  // cards styles and lays out half as many shapes per header.
   return (
     <svg
       width="100%"
