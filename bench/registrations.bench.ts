@@ -107,7 +107,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   // First render: from the tap that opens the list (its pointer-down) to the first painted frame
-  // holding the pushed page's rows; the rows of the hidden registrations tab do not count.
+  // holding the pushed page's rows; the rows of the hidden registrations tab do not count. The rows
+  // are looked for when the page changes, not in every frame: a scan of the whole page each frame
+  // would take the main thread from the render it measures.
   await page.evaluate(() => {
     const w = window as unknown as { __rows: Promise<number> };
     let start = performance.now();
@@ -117,11 +119,13 @@ try {
         (row) => row.closest('[data-tab]') === null && row.getClientRects().length > 0,
       );
     w.__rows = new Promise((resolve) => {
-      const look = () => {
-        if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        else requestAnimationFrame(look);
-      };
-      look();
+      const changes = new MutationObserver(() => {
+        if (!shown()) return;
+        changes.disconnect();
+        // The frame that draws the rows comes next; the timer runs once it has painted.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      });
+      changes.observe(document.body, { childList: true, subtree: true });
     });
   });
   await kpi.click();

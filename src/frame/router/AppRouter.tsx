@@ -9,7 +9,15 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Location, RouteObject } from 'react-router';
-import { BrowserRouter, Navigate, Outlet, useLocation, useParams, useRoutes } from 'react-router';
+import {
+  BrowserRouter,
+  matchRoutes,
+  Navigate,
+  Outlet,
+  useLocation,
+  useParams,
+  useRoutes,
+} from 'react-router';
 import { authController } from '@/data/providers/authProvider';
 import { setLinkRefusalNotice } from '@/frame/openExternalLink';
 import type { RouteArgs } from '@/frame/routeArgs';
@@ -174,7 +182,80 @@ let routes: RouteObject[] | undefined;
 
 function AppRoutes({ routeScreens }: { routeScreens: RouteScreens }) {
   routes ??= appRoutes(routeScreens);
-  return useRoutes(routes);
+  return useRoutes(routeBranch(routes, useLocation().pathname));
+}
+
+// The router flattens and ranks the whole table each time it renders (about 1.5 ms for 73 routes,
+// in one piece, several times a move). An address is matched once, against only the routes of its
+// length and first segment, and the router is then given the one branch that matched: it renders
+// the same routes with the same parameters.
+interface TableBranches {
+  /** The children an address can match, by its length and first segment, in table order. */
+  byShape: Map<string, RouteObject[]>;
+  /** The children that an address of any shape can match (a wildcard, or a parameter first). */
+  anyShape: RouteObject[];
+  byPath: Map<string, RouteObject[]>;
+  byRoute: Map<RouteObject, RouteObject[]>;
+}
+const branchesOfTable = new WeakMap<RouteObject[], TableBranches>();
+const pathsKept = 200;
+
+/** The one branch of the route tree `table` (a layout route over its children) that `pathname` opens. */
+export function routeBranch(table: RouteObject[], pathname: string): RouteObject[] {
+  const layout = table.length === 1 && table[0].path === undefined ? table[0] : undefined;
+  if (!layout?.children) return table;
+  let branches = branchesOfTable.get(table);
+  if (!branches) {
+    branches = groupByShape(layout.children);
+    branchesOfTable.set(table, branches);
+  }
+  const kept = branches.byPath.get(pathname);
+  if (kept) return kept;
+  const children = candidates(branches, layout.children, pathname);
+  const matches = matchRoutes([{ ...layout, children }], pathname);
+  const leaf = matches?.length === 2 ? matches[1].route : undefined;
+  let branch = table;
+  if (leaf) {
+    branch = branches.byRoute.get(leaf) ?? [{ ...layout, children: [leaf] }];
+    branches.byRoute.set(leaf, branch);
+  }
+  // Addresses with ids are many; the routes they open are few and kept for good.
+  if (branches.byPath.size >= pathsKept) branches.byPath.clear();
+  branches.byPath.set(pathname, branch);
+  return branch;
+}
+
+/** A pattern's or an address's segment count and first segment; none for a pattern of any shape. */
+function shapeOf(path: string): string | undefined {
+  if (!path.startsWith('/') || /[*?:]/.test(path.split('/')[1] ?? '') || /[*?]/.test(path)) return undefined;
+  const segments = (path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path).split('/');
+  return `${segments.length}/${segments[1].toLowerCase()}`;
+}
+
+function groupByShape(children: RouteObject[]): TableBranches {
+  const anyShape = children.filter((child) => shapeOf(child.path ?? '*') === undefined);
+  const byShape = new Map<string, RouteObject[]>();
+  for (const child of children) {
+    const shape = shapeOf(child.path ?? '*');
+    if (shape !== undefined && !byShape.has(shape)) {
+      byShape.set(
+        shape,
+        children.filter((other) => [shape, undefined].includes(shapeOf(other.path ?? '*'))),
+      );
+    }
+  }
+  return { byShape, anyShape, byPath: new Map(), byRoute: new Map() };
+}
+
+/**
+ * The children `pathname` may match. The router matches case-insensitively, after decoding, and
+ * allows trailing slashes, so an address with escapes, empty segments or other than plain ASCII is
+ * matched against them all.
+ */
+function candidates(branches: TableBranches, children: RouteObject[], pathname: string): RouteObject[] {
+  if (!/^[\x21-\x7e]*$/.test(pathname) || pathname.includes('%') || pathname.includes('//')) return children;
+  const shape = shapeOf(pathname);
+  return shape === undefined ? children : (branches.byShape.get(shape) ?? branches.anyShape);
 }
 
 /**
