@@ -18,6 +18,7 @@ export function WindowedRows<T>({
 }: Required<KeyedListProps<T>>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [listTop, setListTop] = useState(0);
+  const placed = useRef(false);
   // Stable across renders: the virtualizer lays out every row again whenever these change.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   const getItemKey = useCallback((index: number) => rowKey(items[index]), [items, rowKey]);
@@ -54,7 +55,11 @@ export function WindowedRows<T>({
       if (list.offsetParent === null) return;
       setListTop(Math.round(list.getBoundingClientRect().top + window.scrollY));
     };
-    measure();
+    // At the top of the page, the rows drawn with no margin are all the rows the real one shows
+    // (and maybe a few more), so the first place waits until the page is on screen.
+    if (!placed.current && window.scrollY === 0) startTransition(measure);
+    else measure();
+    placed.current = true;
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(list);
