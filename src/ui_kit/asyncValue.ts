@@ -42,3 +42,17 @@ export function useDeferredAsyncValue<T>(value: AsyncValue<T>): AsyncValue<T> {
   const current = useMemo(() => ({ data, error }), [data, error]);
   return useDeferredValue(current);
 }
+
+/**
+ * As `useDeferredAsyncValue` for the first answer only: the view's first rows render in the background,
+ * while every later answer shows at once, so it never waits behind the passes that still draw the rows
+ * of the answer before it.
+ */
+export function useDeferredFirstAsyncValue<T>(value: AsyncValue<T>): AsyncValue<T> {
+  const deferred = useDeferredAsyncValue(value);
+  // Set during render: a render thrown away after setting it only means the next answer is not held back.
+  const answered = useRef(false);
+  const shown = answered.current ? value : deferred;
+  if (asyncState(shown).kind !== 'loading') answered.current = true;
+  return shown;
+}

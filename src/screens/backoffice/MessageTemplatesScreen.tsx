@@ -14,6 +14,7 @@ import { codeLabel } from '@/frame/codeLabels';
 import { tr } from '@/frame/tr';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
+import { useDeferredFirstAsyncValue } from '@/ui_kit/asyncValue';
 import { useSaving } from '@/ui_kit/editor/useSaving';
 import { showFormDialog } from '@/ui_kit/FormDialog';
 import { KeyedList } from '@/ui_kit/list/KeyedList';
@@ -22,7 +23,7 @@ import { SectionCard } from '@/ui_kit/SectionCard';
 
 /** The wording and channel of the message sent at each booking event; one template per event. */
 export function MessageTemplatesScreen() {
-  const templates = useMessageTemplates();
+  const templates = useDeferredFirstAsyncValue(useMessageTemplates());
   const saving = useSaving();
   const runner = useActionRunner();
   const hold = saving.hold;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { useAllPackages } from '@/data/providers/catalogueProvider';
 import { invalidateAdminReviews, moderateReview, useAdminReviews } from '@/data/providers/reviewsProvider';
 import type { AdminReview } from '@/data/records/AdminReview';
@@ -17,7 +17,8 @@ import { StatusChip } from '@/ui_kit/StatusChip';
 /** The customers' package reviews, newest first, to approve or reject; only approved ones are public. */
 export function ReviewModerationScreen() {
   const reviews = useAdminReviews();
-  const packages = useAllPackages().data;
+  // The package names arrive after the reviews, mostly: the rows take them in a background render.
+  const packages = useDeferredValue(useAllPackages().data);
   const runner = useActionRunner();
   // While the catalogue loads or after it failed, every review names its package by id.
   const names = useMemo(() => new Map((packages ?? []).map((p) => [p.id, p.name])), [packages]);

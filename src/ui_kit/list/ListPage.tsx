@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppPage } from '@/ui_kit/AppPage';
 import { AsyncListView } from '@/ui_kit/AsyncListView';
 import type { AsyncValue } from '@/ui_kit/asyncValue';
+import { useDeferredFirstAsyncValue } from '@/ui_kit/asyncValue';
 import type { KeyedListProps } from '@/ui_kit/list/KeyedList';
 import { KeyedList } from '@/ui_kit/list/KeyedList';
 import type { PageFabAction } from '@/ui_kit/PageFab';
@@ -44,12 +45,15 @@ export function ListPage<T>({
   ...rows
 }: ListPageProps<T>) {
   const aboveTabBar = back === false;
+  // React draws every row of an answer (the browser only the first screenful), so the first answer's
+  // rows render in the background, in slices a tap can cut, rather than in one task when it arrives.
+  const shown = useDeferredFirstAsyncValue(value);
   return (
     <AppPage title={title} back={back} actions={actions}>
       {controls !== undefined && <Box sx={{ px: '12px', pt: '12px' }}>{controls}</Box>}
       <Box sx={{ px: '12px', pt: '8px', pb: fab ? `${pageFabClearance}px` : '16px' }}>
         <AsyncListView
-          value={value}
+          value={shown}
           builder={(items) => <KeyedList items={items} {...rows} />}
           onRetry={onRetry}
           onRefresh={onRefresh}
