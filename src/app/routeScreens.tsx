@@ -264,6 +264,8 @@ export const firstScreenPreloads: Partial<Record<RoutePattern, readonly Preloada
   '/booking/:id': [BookingDetailScreen],
 };
 
+const preloadHomeTab = (key: HomeTabKey) => homeTabPreloads[key].preload();
+
 /** The home tabs a first visit may open on, by their key (the "?tab=" name); the first is the default. */
 export const homeTabPreloads: Readonly<Record<HomeTabKey, Preloadable>> = {
   packageExplore: PackageExploreScreen,
@@ -291,7 +293,7 @@ export const routeScreens: RouteScreens = {
   '/two-factor': () => <TwoStepScreen />,
   '/forgot': () => <ResetPasswordScreen />,
   '/register': () => <CreateAccountScreen />,
-  '/home': () => <HomeShell tabScreens={tabScreens} />,
+  '/home': () => <HomeShell tabScreens={tabScreens} preloadTab={preloadHomeTab} />,
   '/package/:id': (a) => <PackageDetailScreen packageId={id(a)} />,
   '/compare': () => <ComparePackagesScreen />,
   '/wishlist': () => <SavedPackagesScreen />,

@@ -31,6 +31,34 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 
 /**
+ * Runs `run` once `client` fetches nothing (at once when it fetches nothing now), or after
+ * `longestWaitMs` at the latest. A long background render waits for it: an answer landing while such
+ * a render is under way is drawn first, and the render then starts again from the top.
+ */
+export function whenNoFetches(
+  run: () => void,
+  longestWaitMs = 2000,
+  client: QueryClient = queryClient,
+): void {
+  if (client.isFetching() === 0) {
+    run();
+    return;
+  }
+  let waiting = true;
+  const finish = () => {
+    if (!waiting) return;
+    waiting = false;
+    unsubscribe();
+    clearTimeout(timer);
+    run();
+  };
+  const unsubscribe = client.getQueryCache().subscribe(() => {
+    if (client.isFetching() === 0) finish();
+  });
+  const timer = setTimeout(finish, longestWaitMs);
+}
+
+/**
  * What a key factory gives: a query's key without the refresh counter. Invalidating a scope reaches
  * every query whose key starts with it, under every counter value.
  */

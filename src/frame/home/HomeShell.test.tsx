@@ -245,4 +245,23 @@ describe('home shell rendering', () => {
     await screen.findByRole('heading', { name: 'held' });
     await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
   });
+  it('mounts a hidden tab only once its code has loaded, and the next one after it', async () => {
+    await signIn('customer', 'en');
+    let loadBookings = () => {};
+    const asked: string[] = [];
+    const preloadTab = (key: string) => {
+      asked.push(key);
+      return key === 'myBookings'
+        ? new Promise<void>((resolve) => (loadBookings = resolve))
+        : Promise.resolve();
+    };
+    renderAt('/home', '/home', <HomeShell tabScreens={countingTabs} preloadTab={preloadTab} />);
+    await screen.findByRole('heading', { name: 'packageExplore' });
+    await waitFor(() => expect(asked).toEqual(['myBookings']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(renders.myBookings).toBeUndefined();
+    act(() => loadBookings());
+    await waitFor(() => expect(document.querySelectorAll('[data-tab] h1')).toHaveLength(5));
+    expect(asked).toEqual(['myBookings', 'myTrip', 'umrahGuide', 'account']);
+  });
 });

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { useLocation } from 'react-router';
 import { useCurrentUser } from '@/data/providers/authProvider';
+import { whenNoFetches } from '@/data/providers/queryClient';
 import { subscribeRefreshTick } from '@/data/providers/refreshTick';
 import { invalidateReportOverview } from '@/data/providers/reportsProvider';
 import { rememberFirstTab } from '@/frame/home/firstHomeTab';
@@ -52,7 +53,14 @@ function whenIdle(run: () => void): void {
  * first; the hidden tabs mount one after another as soon as it has (so their data still loads while
  * the shell is open) and then stay mounted.
  */
-export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
+export function HomeShell({
+  tabScreens,
+  preloadTab,
+}: {
+  tabScreens: HomeTabScreens;
+  /** Loads a tab's code before it mounts (a tab's screen is split off). */
+  preloadTab?: (key: HomeTabKey) => Promise<unknown>;
+}) {
   const user = useCurrentUser();
   const location = useLocation();
   const language = useAppSettings().language;
@@ -73,6 +81,7 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
   const [mountedTabs, setMountedTabs] = useState<ReadonlySet<HomeTabKey>>(() => new Set());
   const shownTabs = useRef(new Set<HomeTabKey>());
   const reportedTabs = useRef(new Set<HomeTabKey>());
+  const requestedTabs = useRef(new Set<HomeTabKey>());
   // Built again only for another user or language, so the memoised tab bar keeps its props.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are translated into the language
   const tabs = useMemo(() => (user ? shellTabsFor(user) : []), [user, language]);
@@ -86,16 +95,30 @@ export function HomeShell({ tabScreens }: { tabScreens: HomeTabScreens }) {
     (key: HomeTabKey) => {
       if (reportedTabs.current.has(key)) return;
       reportedTabs.current.add(key);
-      whenIdle(() =>
+      // The next tab's first render is long and interruptible. It starts once the tab's code has loaded
+      // (met while loading, the tab would show its fallback, and its screen would then be drawn by the
+      // next update of any kind to reach the shell, in one task) and once the answers asked for so far
+      // have landed, as one landing in the middle would start that render again from the top.
+      const mount = () =>
         startTransition(() =>
           setMountedTabs((mounted) => {
             const next = tabs.find((tab) => !mounted.has(tab.key) && !shownTabs.current.has(tab.key));
             return next ? new Set(mounted).add(next.key) : mounted;
           }),
-        ),
-      );
+        );
+      whenIdle(() => {
+        const next = tabs.find(
+          (tab) => !requestedTabs.current.has(tab.key) && !shownTabs.current.has(tab.key),
+        );
+        if (!next) return;
+        requestedTabs.current.add(next.key);
+        // A failed load is left to the tab's own boundary.
+        void Promise.resolve(preloadTab?.(next.key))
+          .catch(() => undefined)
+          .then(() => whenNoFetches(mount));
+      });
     },
-    [tabs],
+    [tabs, preloadTab],
   );
   const staff = !!user && isStaffRole(user.role);
   // Called for every tap, also on the selected tab, which then reloads the dashboard's overview.
